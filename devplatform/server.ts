@@ -1,0 +1,51 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { registerApi } from './api';
+import { registerPages } from './pages';
+import { PlatformState } from './state';
+
+export interface PlatformOptions {
+  /** The exported web build of the client, served at "/". */
+  webBuildDir?: string;
+  state?: PlatformState;
+}
+
+/** The crash reports kept for a look; older ones are dropped. */
+const crashReportLimit = 200;
+
+export function createPlatform(options: PlatformOptions = {}): { app: Hono; state: PlatformState } {
+  const state = options.state ?? new PlatformState();
+  const app = new Hono();
+
+  app.get('/dev/health', (c) => c.json({ ok: true }));
+
+  app.post('/dev/crash-reports', async (c) => {
+    let report: unknown;
+    try {
+      report = await c.req.json();
+    } catch {
+      return c.json({ ok: false, message: 'The report must be JSON' }, 400);
+    }
+    state.crashReports.push(report);
+    if (state.crashReports.length > crashReportLimit) state.crashReports.shift();
+    return c.json({ ok: true });
+  });
+  app.get('/dev/crash-reports', (c) => c.json(state.crashReports));
+
+  registerApi(app, state);
+  registerPages(app, state);
+
+  const root = options.webBuildDir;
+  if (root && existsSync(path.join(root, 'index.html'))) {
+    const relative = path.relative(process.cwd(), root) || '.';
+    app.use('/*', serveStatic({ root: relative }));
+    app.get('/', serveStatic({ path: path.join(relative, 'index.html') }));
+  } else {
+    app.get('/', (c) =>
+      c.text('The web build of the client is missing: run "npm run build:web" first.', 503),
+    );
+  }
+  return { app, state };
+}

@@ -1,0 +1,77 @@
+// Exports the web build into dist/, skipped when dist/ was built from the same sources and
+// settings. `--force` always builds.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const out = path.join(root, 'dist');
+const stampFile = path.join(out, '.build-stamp');
+
+// The stand-in platform's own defaults for the web build; a variable set by the user wins.
+export const webBuildDefaults = {
+  EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS: 'vesk-web',
+  EXPO_PUBLIC_CRASH_REPORT_COLLECTOR: '/dev/crash-reports',
+};
+
+const inputs = [
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'src',
+];
+
+function collect(file, hash) {
+  const full = path.join(root, file);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const entry of readdirSync(full).sort()) collect(path.join(file, entry), hash);
+    return;
+  }
+  hash.update(file);
+  hash.update(readFileSync(full));
+}
+
+export function buildEnv() {
+  const env = { ...process.env };
+  for (const [key, value] of Object.entries(webBuildDefaults)) env[key] ??= value;
+  return env;
+}
+
+function stamp(env) {
+  const hash = createHash('sha256');
+  for (const file of inputs) collect(file, hash);
+  for (const key of Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()) {
+    hash.update(`${key}=${env[key]}`);
+  }
+  return hash.digest('hex');
+}
+
+export function buildWeb({ force = false } = {}) {
+  const env = buildEnv();
+  const wanted = stamp(env);
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
+    console.log('Web build is up to date.');
+    return;
+  }
+  console.log('Exporting the web build into dist/ ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(result.status ?? 1);
+  }
+  writeFileSync(stampFile, wanted);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb({ force: process.argv.includes('--force') });
+}

@@ -1,0 +1,81 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef, onNavigationStateChange } from './navigation';
+import { appScreens } from './routes';
+import { GlobalModelProvider } from './state/global_provider';
+import { theme } from './theme';
+import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
+import { VeskDialogHost } from './widgets/dialog';
+import { VeskToastHost } from './widgets/toast';
+
+const Stack = createStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.primaryColor,
+    card: theme.barBackgroundColor,
+    background: theme.scaffoldBackgroundColor,
+  },
+};
+
+function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onStateChange={onNavigationStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={home.screen}
+        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+      >
+        {Object.entries(appScreens).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={
+              name === home.screen && 'status' in home ? { status: home.status } : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The root: provides the global state and shows the first screen once it is decided. */
+export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: AgreementRefresh }) {
+  const [, redraw] = useState(0);
+  const state = useMemo(
+    () => new VeskAppState(() => redraw((n) => n + 1), getLatestAgreement),
+    [getLatestAgreement],
+  );
+  useEffect(() => state.start(), [state]);
+
+  const home = state._homeWidget;
+  return (
+    <GlobalModelProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          <VeskDialogHost />
+          <VeskToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </GlobalModelProvider>
+  );
+}
+
+export function VeskMain() {
+  return <VeskApp />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import { VeskMain } from './app';
+import { crashReportAppIdAndroid, crashReportAppIdIos, crashReportCollector } from './config';
+import { crashReport } from './platform/crashReport';
+import type { CrashReportSettings } from './platform/crashReport/types';
+import { statusBar } from './platform/statusBar';
+import { system } from './platform/system';
+
+export function crashReportSettings(): CrashReportSettings {
+  return {
+    appId: system.os === 'android' ? crashReportAppIdAndroid : crashReportAppIdIos,
+    channel: null,
+    autoCheckUpgrade: true,
+    autoDownloadOnWifi: false,
+    enableHotfix: false,
+    enableNotification: false,
+    showInterruptedStrategy: true,
+    showPackageInfo: true,
+    initDelay: 0,
+    upgradeCheckPeriod: 0,
+    customUpgrade: true,
+    collector: crashReportCollector,
+  };
+}
+
+/**
+ * The program's start: status bar, crash reporting, then the application, inside the
+ * reporter's error capture when the reporter started.
+ */
+export async function main(runApp: (root: ComponentType) => void): Promise<void> {
+  if (system.os === 'android') statusBar.makeTransparent();
+  let started: boolean;
+  try {
+    const result = await crashReport.start(crashReportSettings());
+    started = result.isSuccess === true;
+  } catch {
+    started = false;
+  }
+  if (started) crashReport.captureUncaughtErrors();
+  runApp(VeskMain);
+}

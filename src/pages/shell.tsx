@@ -1,0 +1,5 @@
+import { Placeholder } from './placeholder';
+
+export function PageShell() {
+  return <Placeholder name="PageShell" />;
+}

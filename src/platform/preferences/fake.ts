@@ -1,0 +1,35 @@
+import { createPreferencesService } from './store';
+import type { KeyValueStorage, PreferencesService } from './types';
+
+/** In-memory storage with a switch that makes every read fail. */
+export const fakeStorage = {
+  values: new Map<string, string>(),
+  failReads: false,
+};
+
+const storage: KeyValueStorage = {
+  async getAllKeys() {
+    if (fakeStorage.failReads) throw new Error('storage unavailable');
+    return [...fakeStorage.values.keys()];
+  },
+  async multiGet(keys) {
+    return keys.map((k) => [k, fakeStorage.values.get(k) ?? null] as const);
+  },
+  async setItem(key, value) {
+    fakeStorage.values.set(key, value);
+  },
+};
+
+export let preferences: PreferencesService = createPreferencesService(storage);
+
+/** Empties the store and forgets the loaded instance, as a new process would. */
+export function resetPreferences(values: Record<string, unknown> = {}): void {
+  fakeStorage.values = new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+  fakeStorage.failReads = false;
+  preferences = createPreferencesService(storage);
+}
+
+/** The stored values, decoded. */
+export function storedPreferences(): Record<string, unknown> {
+  return Object.fromEntries([...fakeStorage.values].map(([k, v]) => [k, JSON.parse(v)]));
+}

@@ -1,0 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createPreferencesService } from './store';
+import type { PreferencesService } from './types';
+
+export const preferences = createPreferencesService(AsyncStorage) satisfies PreferencesService;

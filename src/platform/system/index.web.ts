@@ -1,0 +1,3 @@
+import type { SystemService } from './types';
+
+export const system = { os: 'web' } satisfies SystemService;

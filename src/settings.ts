@@ -1,0 +1,124 @@
+/** The raw texts of the build-time variables, as the bundler inlined them. */
+export interface RawSettings {
+  platformOrigin?: string;
+  partnerBankOrigin?: string;
+  wechatAppId?: string;
+  wechatUniversalLink?: string;
+  crashReportAppIdAndroid?: string;
+  crashReportAppIdIos?: string;
+  crashReportCollector?: string;
+  appStoreHostPrefixes?: string;
+}
+
+export interface Settings {
+  /** Origin of the platform's API and web pages. */
+  platformOrigin: string;
+  /** Origin of the partner bank's pages. */
+  partnerBankOrigin: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  crashReportAppIdAndroid: string;
+  crashReportAppIdIos: string;
+  /** Where uncaught errors are sent as JSON; empty means they are dropped. A path alone is
+   * taken on the platform origin. */
+  crashReportCollector: string;
+  /** Host prefixes of the app stores' web pages, treated as downloads. */
+  appStoreHostPrefixes: readonly string[];
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+export const defaultSettings = {
+  platformOrigin: 'https://www.vesk.cn',
+  partnerBankOrigin: 'https://ibank.corvel.cn',
+  wechatAppId: 'wx5e8b1c7d9a3f2046',
+  wechatUniversalLink: 'https://www.vesk.cn/app/',
+  crashReportAppIdAndroid: '',
+  crashReportAppIdIos: '',
+  crashReportCollector: '',
+  appStoreHostPrefixes: ['a.app.qq', 'apps.apple.com'],
+} as const satisfies Settings;
+
+const variableOf: Record<keyof RawSettings, string> = {
+  platformOrigin: 'EXPO_PUBLIC_PLATFORM_ORIGIN',
+  partnerBankOrigin: 'EXPO_PUBLIC_PARTNER_BANK_ORIGIN',
+  wechatAppId: 'EXPO_PUBLIC_WECHAT_APP_ID',
+  wechatUniversalLink: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK',
+  crashReportAppIdAndroid: 'EXPO_PUBLIC_CRASH_REPORT_APP_ID_ANDROID',
+  crashReportAppIdIos: 'EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS',
+  crashReportCollector: 'EXPO_PUBLIC_CRASH_REPORT_COLLECTOR',
+  appStoreHostPrefixes: 'EXPO_PUBLIC_APP_STORE_HOST_PREFIXES',
+};
+
+function present(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function origin(key: keyof RawSettings, text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(
+      `${variableOf[key]} must be an origin such as https://example.com, got "${text}"`,
+    );
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new SettingsError(`${variableOf[key]} must use http or https, got "${text}"`);
+  }
+  if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+    throw new SettingsError(
+      `${variableOf[key]} must be an origin without path or query, got "${text}"`,
+    );
+  }
+  return url.origin;
+}
+
+function address(key: keyof RawSettings, text: string, base: string): string {
+  try {
+    // A path alone names a route on the platform's own origin.
+    const url = new URL(text, base);
+    if (url.protocol === 'https:' || url.protocol === 'http:') return url.href;
+  } catch {
+    // reported below
+  }
+  throw new SettingsError(`${variableOf[key]} must be an http(s) address, got "${text}"`);
+}
+
+/**
+ * Validates the build-time settings once. `pageOrigin` is the origin of the page that runs
+ * the web build; an unset platform origin there means the page's own origin.
+ */
+export function readSettings(raw: RawSettings, pageOrigin?: string): Settings {
+  const platform = present(raw.platformOrigin) ?? pageOrigin ?? defaultSettings.platformOrigin;
+  const partner = present(raw.partnerBankOrigin) ?? defaultSettings.partnerBankOrigin;
+  const collector = present(raw.crashReportCollector);
+  const prefixes = present(raw.appStoreHostPrefixes);
+  const prefixList = prefixes
+    ? prefixes
+        .split(',')
+        .map((p) => p.trim())
+        .filter((p) => p.length > 0)
+    : [...defaultSettings.appStoreHostPrefixes];
+  if (prefixList.some((p) => /[\s/:]/.test(p))) {
+    throw new SettingsError(
+      `${variableOf.appStoreHostPrefixes} must be comma-separated host prefixes, got "${prefixes}"`,
+    );
+  }
+  const platformOrigin = origin('platformOrigin', platform);
+  return {
+    platformOrigin,
+    partnerBankOrigin: origin('partnerBankOrigin', partner),
+    wechatAppId: present(raw.wechatAppId) ?? defaultSettings.wechatAppId,
+    wechatUniversalLink: present(raw.wechatUniversalLink) ?? defaultSettings.wechatUniversalLink,
+    crashReportAppIdAndroid: present(raw.crashReportAppIdAndroid) ?? '',
+    crashReportAppIdIos: present(raw.crashReportAppIdIos) ?? '',
+    crashReportCollector: collector
+      ? address('crashReportCollector', collector, platformOrigin)
+      : '',
+    appStoreHostPrefixes: prefixList,
+  };
+}

@@ -1,0 +1,120 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  currentDialogs,
+  pressDialogAction,
+  subscribeOverlay,
+  type DialogAction,
+  type DialogEntry,
+} from '../overlay';
+import { theme } from '../theme';
+
+function ActionButton({
+  entry,
+  action,
+  first,
+}: {
+  entry: DialogEntry;
+  action: DialogAction;
+  first: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void pressDialogAction(entry, action)}
+      style={({ pressed }) => [
+        styles.action,
+        !first && styles.actionDivider,
+        pressed && styles.actionPressed,
+      ]}
+    >
+      <Text
+        style={[
+          styles.actionText,
+          action.isDefault && styles.actionDefault,
+          action.isDestructive && styles.actionDestructive,
+        ]}
+      >
+        {action.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Alert({ entry }: { entry: DialogEntry }) {
+  const horizontal = entry.actions.length === 2;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <View style={styles.body}>
+          {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
+          {entry.content ? <Text style={styles.content}>{entry.content}</Text> : null}
+        </View>
+        <View style={[styles.actions, horizontal && styles.actionsRow]}>
+          {entry.actions.map((action, i) => (
+            <ActionButton
+              key={`${i}-${action.text}`}
+              entry={entry}
+              action={action}
+              first={i === 0}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Renders the dialogs of the overlay queue over everything; a tap outside does nothing. */
+export function VeskDialogHost() {
+  const dialogs = useSyncExternalStore(subscribeOverlay, currentDialogs, currentDialogs);
+  return (
+    <>
+      {dialogs.map((entry) => (
+        <Alert key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: {
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: 'rgba(248, 248, 248, 0.98)',
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: theme.textColor, textAlign: 'center' },
+  content: {
+    marginTop: 4,
+    fontSize: 13,
+    color: theme.textColor,
+    textAlign: 'center',
+    lineHeight: 18,
+  },
+  actions: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.separatorColor },
+  actionsRow: { flexDirection: 'row' },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  actionDivider: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: theme.separatorColor,
+  },
+  actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  actionText: { fontSize: 17, color: theme.primaryColor },
+  actionDefault: { fontWeight: '600' },
+  actionDestructive: { color: theme.destructiveColor },
+});
