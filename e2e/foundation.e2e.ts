@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up on the web build', () => {
+  test('an empty store opens the launch screen for a new installation', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-VeskLaunch')).toBeVisible();
+    await expect(page.getByText('newInstall')).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('vesk_app_version'));
+    expect(stored).toBe('"1.0.0"');
+  });
+
+  test('a store with the intro shown opens the tab shell', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('vesk_app_display_intro', 'false'));
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-PageShell')).toBeVisible();
+  });
+
+  test('uncaught errors reach the crash collector of the stand-in', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-VeskLaunch')).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom from the e2e test');
+      });
+    });
+    await expect
+      .poll(async () => {
+        const reports = (await (await request.get('/dev/crash-reports')).json()) as {
+          message: string;
+        }[];
+        return reports.map((r) => r.message);
+      })
+      .toContain('boom from the e2e test');
+  });
+});
