@@ -27,6 +27,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'devplatform/public/**',
+      'bench/.build/**',
     ],
   },
   js.configs.recommended,

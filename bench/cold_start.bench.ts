@@ -1,0 +1,90 @@
+// Cold start on the web build in Chromium with 4x CPU throttling: navigation start to the tab
+// shell's first frame (the store preset so that the shell is the first screen), against a
+// minimal Expo web app with one screen built by the same toolchain, measured alternately.
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { createPlatform } from '../devplatform/server';
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { buildWeb } from '../scripts/build_web.mjs';
+import { buildBaseline, repoRoot } from './lib/baselines';
+import { median, printTable } from './lib/report';
+import { serveFolder } from './lib/static_server';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+async function firstFrame(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('vesk_app_display_intro', 'false');
+    localStorage.setItem('vesk_show_agreement', 'false');
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/');
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('vesk-first-frame')[0]?.startTime,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+async function main() {
+  buildWeb();
+  const baselineDir = buildBaseline('minimal');
+
+  const { app } = createPlatform({ webBuildDir: path.join(repoRoot, 'dist') });
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise((resolve) => server.once('listening', resolve));
+  const clientOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const baseline = await serveFolder(baselineDir);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const client: number[] = [];
+  const minimal: number[] = [];
+  try {
+    // One warm-up of each, then alternate so that machine noise hits both alike.
+    await firstFrame(browser, clientOrigin);
+    await firstFrame(browser, baseline.origin);
+    for (let i = 0; i < runs; i++) {
+      client.push(await firstFrame(browser, clientOrigin));
+      minimal.push(await firstFrame(browser, baseline.origin));
+    }
+  } finally {
+    await browser.close();
+    await baseline.close();
+    server.close();
+  }
+  printTable([
+    ['app', 'median first frame', 'runs'],
+    [
+      'minimal Expo app',
+      `${median(minimal).toFixed(0)} ms`,
+      minimal.map((v) => v.toFixed(0)).join(' '),
+    ],
+    [
+      'client (tab shell)',
+      `${median(client).toFixed(0)} ms`,
+      client.map((v) => v.toFixed(0)).join(' '),
+    ],
+  ]);
+  console.log(
+    `\ncold start ratio (client / minimal): ${(median(client) / median(minimal)).toFixed(2)} (target <= 1.5)`,
+  );
+}
+
+void main();
