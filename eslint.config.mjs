@@ -15,6 +15,7 @@ const wrappedLibraries = [
   'expo-linking',
   'expo-location',
   'expo-status-bar',
+  'react-native-gesture-handler',
 ];
 
 export default tseslint.config(

@@ -2,9 +2,9 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, onNavigationStateChange } from './navigation';
+import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
@@ -63,13 +63,13 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
   const home = state._homeWidget;
   return (
     <GlobalModelProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
           <VeskDialogHost />
           <VeskToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </GlobalModelProvider>
   );
 }
