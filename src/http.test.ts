@@ -1,7 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { platformOrigin } from './config';
-import { _handleError, fetch, HttpMethod, showCounter, type FetchOptions } from './http';
+import {
+  _handleError,
+  fetch,
+  HttpMethod,
+  resetShowCounter,
+  showCounter,
+  type FetchOptions,
+} from './http';
 import { currentDialogs, pressDialogAction, resetOverlay } from './overlay';
 import { fakeCookies, resetCookies, setFakeCookie } from './platform/cookies/fake';
 
@@ -335,6 +342,16 @@ describe('fetch', () => {
 });
 
 describe('_handleError', () => {
+  it('shows dialogs again after a reset that skipped "知道了"', () => {
+    _handleError(500, 'a', true);
+    resetOverlay();
+    _handleError(500, 'b', true);
+    expect(currentDialogs()).toHaveLength(0);
+    resetShowCounter();
+    _handleError(500, 'c', true);
+    expect(dialogTexts()).toEqual(errorDialog('c'));
+  });
+
   it('answers the code and message without data', () => {
     expect(_handleError(404, 'Not Found', true)).toEqual({
       code: 404,

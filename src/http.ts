@@ -24,6 +24,11 @@ export interface FetchOptions {
 /** The number of error dialogs that `_handleError` has open. */
 export let showCounter = 0;
 
+/** For tests that clear the overlay without pressing "知道了": error dialogs show again. */
+export function resetShowCounter(): void {
+  showCounter = 0;
+}
+
 let _utf8: TextEncoder | undefined;
 
 /** A request that has no complete answer by then counts as a network failure. */
