@@ -198,6 +198,9 @@ describe('feed', () => {
     const bytes = new Uint8Array(await picture.arrayBuffer());
     expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect((await app.request(`${origin}/oss/banner/99.png`)).status).toBe(404);
+    const svg = await app.request(`${origin}/files/banner/1.svg`);
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await svg.text()).toMatch(/^<svg /);
   });
 
   it('points the "oss" prefix at its own file host, and the avatar resolves there', async () => {

@@ -256,7 +256,7 @@ export function registerApi(app: Hono, state: PlatformState): void {
       if (!file) return c.text('No such file', 404);
       c.header('content-type', file.type);
       c.header('cache-control', 'public, max-age=3600');
-      return c.body(file.body as Uint8Array<ArrayBuffer>);
+      return typeof file.body === 'string' ? c.body(file.body) : c.body(file.body);
     });
   }
 

@@ -35,10 +35,12 @@ const sources = new Map<string, string>([
   ['avatar/zhangwei', avatarSvg('#3957e5', 'ZW')],
 ]);
 
-const rendered = new Map<string, Uint8Array>();
+const rendered = new Map<string, Uint8Array<ArrayBuffer>>();
 
 /** The file at `path` ("banner/1.png", "banner/1.svg"), or undefined when there is none. */
-export function fileAt(path: string): { type: string; body: Uint8Array | string } | undefined {
+export function fileAt(
+  path: string,
+): { type: string; body: Uint8Array<ArrayBuffer> | string } | undefined {
   const match = /^(.+)\.(png|svg)$/.exec(path);
   if (!match) return undefined;
   const [, name, ext] = match;
@@ -47,7 +49,7 @@ export function fileAt(path: string): { type: string; body: Uint8Array | string 
   if (ext === 'svg') return { type: 'image/svg+xml', body: svg };
   let png = rendered.get(name!);
   if (!png) {
-    png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
+    png = new Uint8Array(new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng());
     rendered.set(name!, png);
   }
   return { type: 'image/png', body: png };
