@@ -162,9 +162,9 @@ describe('fetch', () => {
     {
       name: 'a query with a space replaces the written one, form-encoded',
       path: '/api/read?old=1',
-      options: { query: { sysNo: 'A 1&2', tag: ['x', 'é'] } },
+      options: { query: { sysNo: 'A 1&2', tag: ['x', 'é(~)'] } },
       answer: { code: 200, message: null, data: null },
-      request: { url: '/api/read?sysNo=A+1%262&tag=x&tag=%C3%A9' },
+      request: { url: '/api/read?sysNo=A+1%262&tag=x&tag=%C3%A9%28~%29' },
     },
     {
       name: 'without a query the written one stays',

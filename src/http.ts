@@ -60,20 +60,27 @@ class DecodeError extends Error {
   override name = 'DecodeError';
 }
 
+// Form encoding: UTF-8 percent-escapes for all but letters, digits and "-._~", a space as "+".
 function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
+// Plain text surgery rather than URL setters, which React Native's URL does not implement.
 function withQuery(path: string, query: FetchOptions['query']): string {
   if (!query) return path;
-  const url = new URL(path);
+  const hashAt = path.indexOf('#');
+  const fragment = hashAt < 0 ? '' : path.slice(hashAt);
+  const beforeHash = hashAt < 0 ? path : path.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const base = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     const values = typeof value === 'string' ? [value] : value;
     for (const one of values) pairs.push(`${formEncode(key)}=${formEncode(one)}`);
   }
-  url.search = pairs.length ? `?${pairs.join('&')}` : '';
-  return url.toString();
+  return base + (pairs.length ? `?${pairs.join('&')}` : '') + fragment;
 }
 
 /** The charset parameter of a content type, lower case; undefined when it names none. */
