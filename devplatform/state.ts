@@ -1,20 +1,118 @@
 import { randomBytes } from 'node:crypto';
+import * as v from 'valibot';
+import {
+  appNewVersion,
+  seedAgreementSysNo,
+  seedMessageCounts,
+  seedMessages,
+  seedUsers,
+  type SeedMessage,
+  type SeedUser,
+} from './data';
 
 /** The cookie that carries a session: an opaque random token issued at sign-in. */
 export const sessionCookieName = 'crvt-oauth2-access-token';
 
-export interface DevUser {
-  id: string;
-  account: string;
-  displayName: string;
-  organizationName: string | null;
-  avatar: string | null;
+export type DevUser = SeedUser;
+
+/** The API endpoints by the client's function names; scenario controls address them so. */
+export const endpointNames = [
+  'checkAppUpdate',
+  'checkAuthStatus',
+  'getUserDetail',
+  'getRuntimeConfiguration',
+  'getNewestAgreement',
+  'getNoticeSuppliers',
+  'getBanner',
+  'getTenderData',
+  'readAll',
+  'readBySysNo',
+  'getUnreadList',
+  'getUnread',
+] as const;
+export type EndpointName = (typeof endpointNames)[number];
+
+const endpointName = v.picklist(endpointNames);
+const failureSchema = v.union([
+  v.strictObject({ status: v.pipe(v.number(), v.integer(), v.minValue(400), v.maxValue(599)) }),
+  v.strictObject({
+    code: v.pipe(v.number(), v.integer()),
+    message: v.optional(v.nullable(v.string())),
+  }),
+]);
+
+/** What a test or demo may change, all optional; omitted keys keep their value. */
+export const scenarioSchema = v.strictObject({
+  /** Milliseconds added before each endpoint answers; "*" applies to all of them. */
+  latencyMs: v.optional(
+    v.record(
+      v.union([endpointName, v.literal('*')]),
+      v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(60_000)),
+    ),
+  ),
+  /** Endpoints that fail: with an HTTP status, or with an envelope code; null clears one. */
+  failures: v.optional(v.record(endpointName, v.nullable(failureSchema))),
+  /** The "sysNo" of the newest privacy agreement. */
+  agreementSysNo: v.optional(v.pipe(v.string(), v.minLength(1))),
+  /** What the upgrade check answers. */
+  upgrade: v.optional(v.picklist(['none', 'optional', 'forced', 'null'])),
+  /** The version an upgrade offers. */
+  newVersion: v.optional(v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/))),
+  /** Makes exactly the newest N notifications of every user unread (all, when fewer). */
+  unreadCount: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+});
+export type ScenarioInput = v.InferInput<typeof scenarioSchema>;
+
+export type Failure = { status: number } | { code: number; message?: string | null };
+
+export interface Scenario {
+  latencyMs: Partial<Record<EndpointName | '*', number>>;
+  failures: Partial<Record<EndpointName, Failure>>;
+  agreementSysNo: string;
+  /** "none": a reply that needs no upgrade; "null": the data null. */
+  upgrade: 'none' | 'optional' | 'forced' | 'null';
+  newVersion: string;
+}
+
+function defaultScenario(): Scenario {
+  return {
+    latencyMs: {},
+    failures: {},
+    agreementSysNo: seedAgreementSysNo,
+    upgrade: 'none',
+    newVersion: appNewVersion,
+  };
+}
+
+export interface Message {
+  sysNo: string;
+  typeName: SeedMessage['typeName'];
+  notifyDate: number;
+  content: string;
+  viewStatus: 0 | 1;
+}
+
+interface Mailbox {
+  /** Newest first. */
+  messages: Message[];
+}
+
+export class ScenarioError extends Error {
+  override name = 'ScenarioError';
 }
 
 /** What the stand-in keeps while it runs: sessions, and the state its routes share. */
 export class PlatformState {
   private readonly sessions = new Map<string, string>();
+  private mailboxes = new Map<string, Mailbox>();
   readonly crashReports: unknown[] = [];
+  readonly users: readonly DevUser[] = seedUsers;
+  scenario: Scenario = defaultScenario();
+
+  /** `now` is the clock the seeded times count back from. */
+  constructor(private readonly now: () => number = Date.now) {
+    this.seedMailboxes();
+  }
 
   /** Starts a session for the user and answers its token. */
   issueSession(userId: string): string {
@@ -30,5 +128,93 @@ export class PlatformState {
 
   endSession(token: string | undefined): void {
     if (token) this.sessions.delete(token);
+  }
+
+  /** A seeded user by id or account name. */
+  findUser(idOrAccount: string): DevUser | undefined {
+    return this.users.find((u) => u.id === idOrAccount || u.account === idOrAccount);
+  }
+
+  /** The signed-in user of a session token. */
+  sessionUser(token: string | undefined): DevUser | undefined {
+    const id = this.userOf(token);
+    return id ? this.findUser(id) : undefined;
+  }
+
+  messagesOf(userId: string): Message[] {
+    return this.mailboxes.get(userId)?.messages ?? [];
+  }
+
+  /** Marks one message read; false when the user has no message of that number. */
+  markRead(userId: string, sysNo: string): boolean {
+    const message = this.messagesOf(userId).find((m) => m.sysNo === sysNo);
+    if (!message) return false;
+    message.viewStatus = 1;
+    return true;
+  }
+
+  markAllRead(userId: string): void {
+    for (const message of this.messagesOf(userId)) message.viewStatus = 1;
+  }
+
+  unreadCountOf(userId: string): number {
+    return this.messagesOf(userId).filter((m) => m.viewStatus !== 1).length;
+  }
+
+  /**
+   * Checks a scenario change and applies all of it, or throws a ScenarioError and changes
+   * nothing.
+   */
+  applyScenario(input: unknown): Scenario {
+    const result = v.safeParse(scenarioSchema, input);
+    if (!result.success) {
+      const issue = result.issues[0];
+      const where = issue.path?.map((p) => String(p.key)).join('.');
+      throw new ScenarioError(where ? `${where}: ${issue.message}` : issue.message);
+    }
+    const change = result.output;
+    const next: Scenario = {
+      ...this.scenario,
+      latencyMs: { ...this.scenario.latencyMs, ...change.latencyMs },
+      failures: { ...this.scenario.failures },
+    };
+    for (const [name, failure] of Object.entries(change.failures ?? {})) {
+      if (failure) next.failures[name as EndpointName] = failure;
+      else delete next.failures[name as EndpointName];
+    }
+    if (change.agreementSysNo !== undefined) next.agreementSysNo = change.agreementSysNo;
+    if (change.upgrade !== undefined) next.upgrade = change.upgrade;
+    if (change.newVersion !== undefined) next.newVersion = change.newVersion;
+    this.scenario = next;
+    if (change.unreadCount !== undefined) {
+      for (const { messages } of this.mailboxes.values()) {
+        messages.forEach((m, i) => (m.viewStatus = i < change.unreadCount! ? 0 : 1));
+      }
+    }
+    return this.scenario;
+  }
+
+  /** Back to the seeded scenario and notifications; sessions stay. */
+  resetScenario(): Scenario {
+    this.scenario = defaultScenario();
+    this.seedMailboxes();
+    return this.scenario;
+  }
+
+  private seedMailboxes(): void {
+    const now = this.now();
+    this.mailboxes = new Map(
+      this.users.map((user, index) => {
+        const counts = seedMessageCounts[index] ?? { total: 0, unread: 0 };
+        const messages = seedMessages(index, counts.total).map((m, i): Message => ({
+          sysNo: m.sysNo,
+          typeName: m.typeName,
+          notifyDate: now - m.ago,
+          content: m.content,
+          viewStatus: i < counts.unread ? 0 : 1,
+        }));
+        return [user.id, { messages }];
+      }),
+    );
   }
 }

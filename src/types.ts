@@ -1,4 +1,5 @@
-// Records: stand-in readers with the final signatures; the schema-checked readers replace them.
+import * as v from 'valibot';
+
 /** Any value that JSON can carry: the boundary where untyped data enters the client. */
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -39,17 +40,96 @@ export class RecordError extends Error {
 
 export type RecordReader<T> = { fromJson(json: JsonValue): T };
 
-function unchecked<T>(): RecordReader<T> {
-  return { fromJson: (json) => json as unknown as T };
+const text = v.string();
+// A missing optional value reads as null, like an explicit null.
+const optionalText = v.nullish(v.string(), null);
+const optionalWholeNumber = v.nullish(v.pipe(v.number(), v.integer()), null);
+
+/**
+ * A reader over an object schema whose keys stand in reading order. It stops at the first
+ * value that does not fit and names its key; `build` lays the fields out in record order.
+ */
+function reader<S extends v.ObjectSchema<v.ObjectEntries, undefined>, T>(
+  record: string,
+  schema: S,
+  build: (fields: v.InferOutput<S>) => T,
+): RecordReader<T> {
+  return {
+    fromJson(json) {
+      const result = v.safeParse(schema, json, { abortEarly: true, abortPipeEarly: true });
+      if (!result.success) {
+        const issue = result.issues[0];
+        const key = issue.path?.map((item) => String(item.key)).join('.');
+        throw new RecordError(
+          key ? `${record}: "${key}" ${issue.message}` : `${record}: ${issue.message}`,
+        );
+      }
+      return Object.freeze(build(result.output));
+    },
+  };
 }
 
-export const AppUpgradeData: RecordReader<AppUpgradeData> = unchecked();
-export const HomeBannerData: RecordReader<HomeBannerData> = unchecked();
-export const TenderData: RecordReader<TenderData> = unchecked();
-export const BulletinData: RecordReader<BulletinData> = unchecked();
+export const AppUpgradeData: RecordReader<AppUpgradeData> = reader(
+  'AppUpgradeData',
+  v.object({
+    needUpgrade: v.boolean(),
+    forceUpgrade: v.boolean(),
+    newVersion: text,
+    remark: text,
+    packageUrl: text,
+    pageUrl: text,
+  }),
+  (f) => ({
+    needUpgrade: f.needUpgrade,
+    forceUpgrade: f.forceUpgrade,
+    newVersion: f.newVersion,
+    remark: f.remark,
+    packageUrl: f.packageUrl,
+    pageUrl: f.pageUrl,
+  }),
+);
+
+export const HomeBannerData: RecordReader<HomeBannerData> = reader(
+  'HomeBannerData',
+  v.object({ srcFullUrl: text, title: optionalText, linkUrl: optionalText }),
+  (f) => ({ srcFullUrl: f.srcFullUrl, title: f.title, linkUrl: f.linkUrl }),
+);
+
+export const TenderData: RecordReader<TenderData> = reader(
+  'TenderData',
+  v.object({
+    sysNo: text,
+    name: optionalText,
+    category: optionalText,
+    areaName: optionalText,
+    deadline: optionalWholeNumber,
+    organizationName: optionalText,
+  }),
+  (f) => ({
+    name: f.name,
+    organizationName: f.organizationName,
+    category: f.category,
+    areaName: f.areaName,
+    deadline: f.deadline,
+    sysNo: f.sysNo,
+  }),
+);
+
+export const BulletinData: RecordReader<BulletinData> = reader(
+  'BulletinData',
+  v.object({ name: text, supplierName: text, sysNo: text }),
+  (f) => ({ supplierName: f.supplierName, name: f.name, sysNo: f.sysNo }),
+);
 
 /** Converts every element; one that does not fit fails the whole list. */
-export function listFromJson<T>(reader: RecordReader<T>, json: JsonValue): T[] {
+export function listFromJson<T>(record: RecordReader<T>, json: JsonValue): T[] {
   if (!Array.isArray(json)) throw new RecordError('Expected a list');
-  return json.map((element) => reader.fromJson(element));
+  return json.map((element, index) => {
+    try {
+      return record.fromJson(element);
+    } catch (error) {
+      if (error instanceof RecordError) throw new RecordError(`[${index}] ${error.message}`);
+      throw error;
+    }
+  });
 }

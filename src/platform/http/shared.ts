@@ -1,0 +1,31 @@
+import type { RawRequest, RawResponse } from './types';
+
+/** Sends through a WHATWG `fetch`, leaving out the headers the caller names. */
+export async function sendWithFetch(
+  request: RawRequest,
+  init: { credentials: RequestCredentials; dropHeaders: readonly string[] },
+): Promise<RawResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs);
+  try {
+    const headers: [string, string][] = request.headers
+      .filter(([name]) => !init.dropHeaders.includes(name.toLowerCase()))
+      .map(([name, value]) => [name, value]);
+    const response = await globalThis.fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body as BodyInit | undefined,
+      credentials: init.credentials,
+      signal: controller.signal,
+    });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      header: (name) => response.headers.get(name),
+      body,
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+}
