@@ -1,6 +1,11 @@
 import { fakeCrashReport } from './platform/crashReport/fake';
 import { fakePackageInfo } from './platform/packageInfo/fake';
-import { fakeStorage, resetPreferences, storedPreferences } from './platform/preferences/fake';
+import {
+  fakeStorage,
+  preferences,
+  resetPreferences,
+  storedPreferences,
+} from './platform/preferences/fake';
 import type { Preferences } from './platform/preferences/types';
 import { fakeWechat } from './platform/wechat/fake';
 import { main } from './main';
@@ -100,6 +105,25 @@ describe('version handling', () => {
     await decide((prefs) => seen.push(prefs.getString('vesk_app_version')));
     expect(seen).toEqual(['1.3.0']);
   });
+});
+
+describe('preference values of the wrong type', () => {
+  it.each([
+    ['vesk_app_display_intro', 'yes', false],
+    ['vesk_show_agreement', 1, true],
+    ['vesk_latest_agreement_sys_no', { sysNo: 1 }, '1001'],
+    ['vesk_app_version', 130, '1.3.0'],
+  ])(
+    '%s holding %p still leads to a first screen; the next write repairs it',
+    async (key, wrong, right) => {
+      resetPreferences({ [key]: wrong });
+      expect((await decide())._homeWidget.screen).not.toBe('empty');
+      const prefs = await preferences.obtain();
+      if (typeof right === 'boolean') await prefs.setBool(key, right);
+      else await prefs.setString(key, right);
+      expect(storedPreferences()[key]).toEqual(right);
+    },
+  );
 });
 
 describe('WeChat registration', () => {
