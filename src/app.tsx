@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, onNavigationStateChange } from './navigation';
+import { _getLatestAgreement } from './pages/latest_agreement';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
@@ -75,7 +76,7 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
 }
 
 export function VeskMain() {
-  return <VeskApp />;
+  return <VeskApp getLatestAgreement={_getLatestAgreement} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
