@@ -49,7 +49,7 @@ export function LaunchImage({ opacity }: { opacity: number }) {
         />
       );
     } else {
-      image = <Image source={launchImage} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+      image = <Image source={launchImage} style={styles.fill} resizeMode="cover" />;
     }
   }
   return (
@@ -67,4 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     overflow: 'hidden',
   },
+  fill: { width: '100%', height: '100%' },
 });
