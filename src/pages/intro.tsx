@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markIntroShown, slideAt } from './intro_parts/intro_actions';
@@ -16,7 +17,10 @@ import { introSlides } from './intro_parts/screen_config';
 /** The three slides after consent on a new installation. */
 export function PageIntro() {
   const [_current, setCurrent] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The window's width until the page has been laid out.
+  const window = useWindowDimensions();
+  const [laidOutWidth, setWidth] = useState(0);
+  const width = laidOutWidth > 0 ? laidOutWidth : window.width;
   const insets = useSafeAreaInsets();
 
   // The page records that it was shown only as it goes away: leaving the app on a slide
