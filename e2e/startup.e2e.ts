@@ -9,7 +9,10 @@ interface StartupScenario {
   upgrade?: 'none' | 'optional' | 'forced';
 }
 
+let scenarioChanged = false;
+
 async function setScenario(page: Page, scenario: StartupScenario): Promise<void> {
+  scenarioChanged = true;
   const answer = await page.request.post('/dev/scenario', { data: scenario });
   if (!answer.ok()) {
     throw new Error(
@@ -46,6 +49,14 @@ async function firstStart(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await dismissErrorDialogs(page);
+});
+
+// An upgrade prompt left on would cover every later journey of the run.
+test.afterEach(async ({ page }) => {
+  if (!scenarioChanged) return;
+  scenarioChanged = false;
+  await setScenario(page, { upgrade: 'none' });
+  scenarioChanged = false;
 });
 
 test('a new installation: splash, consent, reminder, slides, then the shell', async ({ page }) => {
@@ -138,9 +149,17 @@ test('a forced upgrade stays after "去更新"', async ({ page }) => {
   await firstStart(page);
   await expect(page.getByText('版本更新')).toBeVisible();
   await expect(page.getByText('取消')).toHaveCount(0);
-  const popup = page.waitForEvent('popup');
+  // The download page opens outside the app: in the browser build, another tab.
+  let opened = 0;
+  page.context().on('page', (tab) => {
+    opened += 1;
+    void tab.close();
+  });
   await page.getByText('去更新').click();
-  await (await popup).close();
+  await expect.poll(() => opened).toBe(1);
+  await expect(page.getByText('版本更新')).toBeVisible();
+  await page.getByText('去更新').click();
+  await expect.poll(() => opened).toBe(2);
   await expect(page.getByText('版本更新')).toBeVisible();
   await expect(page.getByText('去更新')).toBeVisible();
 });
