@@ -42,7 +42,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: {
     backgroundColor: theme.barBackgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.3)',
+    borderTopColor: '#0000004C',
   },
 };
 

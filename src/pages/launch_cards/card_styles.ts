@@ -14,7 +14,7 @@ export const cardStyles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.847)',
+    color: '#000000D8',
     textAlign: 'center',
     marginBottom: 12,
   },
