@@ -3,8 +3,7 @@ import { expect, test } from '@playwright/test';
 test.describe('start-up on the web build', () => {
   test('an empty store opens the launch screen for a new installation', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-VeskLaunch')).toBeVisible();
-    await expect(page.getByText('newInstall')).toBeVisible();
+    await expect(page.getByText('隐私协议')).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('vesk_app_version'));
     expect(stored).toBe('"1.0.0"');
   });
@@ -12,12 +11,13 @@ test.describe('start-up on the web build', () => {
   test('a store with the intro shown opens the tab shell', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('vesk_app_display_intro', 'false'));
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-PageShell')).toBeVisible();
+    await expect(page.getByText('首页')).toBeVisible();
+    await expect(page.getByText('隐私协议')).toHaveCount(0);
   });
 
   test('uncaught errors reach the crash collector of the stand-in', async ({ page, request }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-VeskLaunch')).toBeVisible();
+    await expect(page.getByText('隐私协议')).toBeVisible();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('boom from the e2e test');

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, onNavigationStateChange } from './navigation';
+import { _getLatestAgreement } from './pages/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';
@@ -75,7 +76,7 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
 }
 
 export function VeskMain() {
-  return <VeskApp />;
+  return <VeskApp getLatestAgreement={_getLatestAgreement} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

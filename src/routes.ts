@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PageGoto } from './pages/goto';
+import { PageIntro } from './pages/intro';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
 import { PageShell } from './pages/shell';
@@ -17,6 +18,7 @@ export const appRoutes: Readonly<Record<string, Screen>> = {
 /** Every page of the root stack, by route name. */
 export const appScreens: Readonly<Record<string, Screen>> = {
   VeskLaunch,
+  PageIntro,
   PageShell,
   ...appRoutes,
 };

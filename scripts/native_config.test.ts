@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+// Generates the native projects from app.json and its plugins (offline, into a scratch copy)
+// and reads what the systems will see: links, permission texts, queried schemes.
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+jest.setTimeout(120_000);
+
+const root = path.resolve(__dirname, '..');
+
+type Plist = Record<string, unknown>;
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+interface Generated {
+  manifest: Manifest;
+  infoPlist: Plist;
+  entitlements: Plist;
+}
+
+const scratchDirs: string[] = [];
+
+async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vesk-prebuild-'));
+  scratchDirs.push(dir);
+  for (const entry of ['app.json', 'package.json', 'plugins']) {
+    cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(dir, 'node_modules'));
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_PLATFORM_ORIGIN: '',
+      EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: '',
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
+
+  const iosApp = safeList(path.join(dir, 'ios')).find((name) =>
+    safeList(path.join(dir, 'ios', name)).includes('Info.plist'),
+  );
+  if (!iosApp) throw new Error('prebuild wrote no Info.plist');
+  const iosDir = path.join(dir, 'ios', iosApp);
+  const entitlementsFile = safeList(iosDir).find((name) => name.endsWith('.entitlements'));
+  return {
+    manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+    ),
+    infoPlist: plist.parse(readFileSync(path.join(iosDir, 'Info.plist'), 'utf8')) as Plist,
+    entitlements: entitlementsFile
+      ? (plist.parse(readFileSync(path.join(iosDir, entitlementsFile), 'utf8')) as Plist)
+      : {},
+  };
+}
+
+function safeList(dir: string): string[] {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
+}
+
+afterAll(() => {
+  for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+type IntentFilter = NonNullable<
+  NonNullable<Manifest['manifest']['application']>[number]['activity']
+>[number]['intent-filter'];
+
+function mainActivityFilters(manifest: Manifest): NonNullable<IntentFilter> {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  return activity['intent-filter'] ?? [];
+}
+
+function filterData(manifest: Manifest): Record<string, string>[] {
+  return mainActivityFilters(manifest).flatMap((filter) =>
+    (filter.data ?? []).map((d) => ({ ...(d.$ as Record<string, string>) })),
+  );
+}
+
+describe('native projects', () => {
+  let generated: Generated;
+  beforeAll(async () => {
+    generated = await prebuild();
+  });
+
+  test('Android opens the app for its scheme and, verified, for the platform links', () => {
+    const { manifest } = generated;
+    expect(filterData(manifest)).toEqual(
+      expect.arrayContaining([
+        { 'android:scheme': 'vesk' },
+        { 'android:scheme': 'https', 'android:host': 'www.vesk.cn', 'android:pathPrefix': '/app/' },
+      ]),
+    );
+    const verified = mainActivityFilters(manifest).find(
+      (f) => f.$?.['android:autoVerify'] === 'true',
+    );
+    expect(verified?.category?.map((c) => c.$['android:name'])).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]),
+    );
+  });
+
+  test('Android asks for camera and location, not the microphone, and may query the partner app', () => {
+    const { manifest } = generated;
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.CAMERA',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+      ]),
+    );
+    expect(permissions).not.toContain('android.permission.RECORD_AUDIO');
+    expect(permissions).not.toContain('android.permission.ACCESS_BACKGROUND_LOCATION');
+
+    const queried = JSON.stringify(manifest.manifest.queries ?? []);
+    expect(queried).toContain('"android:scheme":"corvelapp"');
+    // Download pages are opened in the browser; Android 11 answers can-open only for
+    // schemes the app declares.
+    expect(queried).toContain('"android:scheme":"https"');
+  });
+
+  test('iOS: scheme, associated domain, Chinese permission texts, queried schemes', () => {
+    const { infoPlist, entitlements } = generated;
+    const urlTypes = infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(urlTypes.flatMap((t) => t.CFBundleURLSchemes)).toContain('vesk');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+      'applinks:www.vesk.cn',
+    ]);
+    expect(infoPlist.NSCameraUsageDescription).toMatch(/^维斯克需要使用您的相机/);
+    expect(infoPlist.NSLocationWhenInUseUsageDescription).toMatch(/^维斯克需要获取您的位置/);
+    expect(infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+    expect(infoPlist).not.toHaveProperty('NSLocationAlwaysUsageDescription');
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['corvelapp', 'itms-apps', 'itms-appss']),
+    );
+    expect(infoPlist.CFBundleDevelopmentRegion).toBe('en_US');
+  });
+});
+
+test('the link host follows the platform origin the app is built for', async () => {
+  const { manifest, entitlements } = await prebuild({
+    EXPO_PUBLIC_PLATFORM_ORIGIN: 'https://staging.vesk.cn',
+    EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://wx.vesk.cn/app/',
+  });
+  expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+    'applinks:staging.vesk.cn',
+    'applinks:wx.vesk.cn',
+  ]);
+  const hosts = filterData(manifest).map((d) => d['android:host']);
+  expect(hosts).toEqual(expect.arrayContaining(['staging.vesk.cn', 'wx.vesk.cn']));
+  expect(hosts).not.toContain('www.vesk.cn');
+});

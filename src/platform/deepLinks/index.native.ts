@@ -1,0 +1,12 @@
+import * as Linking from 'expo-linking';
+import type { DeepLinksService } from './types';
+
+export const deepLinks = {
+  async initialUrl() {
+    return (await Linking.getInitialURL()) ?? null;
+  },
+  subscribe(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+} satisfies DeepLinksService;
