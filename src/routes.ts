@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { withGallery } from './pages/gallery';
 import { PageGoto } from './pages/goto';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
@@ -15,8 +16,8 @@ export const appRoutes: Readonly<Record<string, Screen>> = {
 };
 
 /** Every page of the root stack, by route name. */
-export const appScreens: Readonly<Record<string, Screen>> = {
+export const appScreens: Readonly<Record<string, Screen>> = withGallery({
   VeskLaunch,
   PageShell,
   ...appRoutes,
-};
+});
