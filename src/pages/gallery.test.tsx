@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { fakeDevMenu } from '../platform/devMenu/fake';
 import { PageGallery, galleryRequested, withGallery } from './gallery';
 
 const Launch = (() => null) as ComponentType<never>;
@@ -25,5 +26,6 @@ describe('the gallery entry', () => {
     });
     // Tests run as a development build.
     expect(withGallery(screens, undefined)).toEqual({ ...screens, PageGallery });
+    expect(fakeDevMenu.items.has('Component gallery')).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { DevSettings, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../images';
 import { push } from '../navigation';
+import { devMenu } from '../platform/devMenu';
 import type { ScreenProps } from '../screen_props';
 import { PermController } from '../state/perm_controller';
 import { VeskButton, type VeskButtonType } from '../widgets/button';
@@ -359,11 +360,7 @@ export function withGallery<S extends Record<string, ComponentType<never>>>(
   if (galleryRequested(location))
     return { ...screens, VeskLaunch: gallery, PageShell: gallery, PageGallery: gallery };
   if (!__DEV__) return screens;
-  try {
-    DevSettings?.addMenuItem?.('Component gallery', () => push('PageGallery'));
-  } catch {
-    // No developer menu here (the browser, tests): the screen is still registered.
-  }
+  devMenu.addItem('Component gallery', () => push('PageGallery'));
   return { ...screens, PageGallery: gallery };
 }
 

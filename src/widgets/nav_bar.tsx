@@ -56,10 +56,7 @@ export function VeskNavBar({
   };
   const contentColor = whiteContent ? '#FFFFFF' : '#333333';
   return (
-    <View
-      style={[styles.bar, { backgroundColor: backgroundColor ?? theme.barBackgroundColor }]}
-      accessibilityRole="header"
-    >
+    <View style={[styles.bar, { backgroundColor: backgroundColor ?? theme.barBackgroundColor }]}>
       <View style={styles.side}>
         {back ? (
           <Pressable
@@ -77,7 +74,12 @@ export function VeskNavBar({
           </Pressable>
         ) : null}
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: contentColor }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, { color: contentColor }]}
+      >
         {navBarTitleText(title)}
       </Text>
       <View style={[styles.side, styles.trailing]}>{trailing}</View>
