@@ -110,3 +110,19 @@ test('a pushed page shows the back arrow, which pops it', async ({ page }) => {
   await page.getByTestId('nav-back').last().click();
   await expect(page.getByText('Component gallery 1', { exact: true })).toHaveCount(0);
 });
+
+test('holding the carousel pauses it; releasing starts the 3-second count again', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const carousel = page.getByTestId('gallery-carousel-circle');
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(4500);
+  expect(await activeIndicator(carousel)).toBe(0);
+  await page.mouse.up();
+  await page.waitForTimeout(2400);
+  expect(await activeIndicator(carousel)).toBe(0);
+  await expect.poll(() => activeIndicator(carousel), { timeout: 3000 }).toBe(1);
+});

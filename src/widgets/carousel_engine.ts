@@ -57,6 +57,7 @@ export class CarouselEngine {
   private dragStart = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private touching = false;
+  private dragging = false;
   private isTopMost: () => boolean = () => true;
 
   constructor(motion: CarouselMotion) {
@@ -122,6 +123,8 @@ export class CarouselEngine {
   }
 
   touchEnd(): void {
+    // A pointer that merely passes over the slider was never down: nothing to restart.
+    if (!this.touching) return;
     this.touching = false;
     this.startTimer();
   }
@@ -133,7 +136,8 @@ export class CarouselEngine {
   }
 
   private tick(): void {
-    if (!this.motion.autoPlay || this.count < 2 || this.touching || !this.isTopMost()) return;
+    if (!this.motion.autoPlay || this.count < 2) return;
+    if (this.touching || this.dragging || !this.isTopMost()) return;
     this.animateTo(
       Math.round(this.value) + 1,
       'timed',
@@ -183,6 +187,7 @@ export class CarouselEngine {
   /** A drag took the touch: the slide stops under the finger. */
   grab(): void {
     this.touching = true;
+    this.dragging = true;
     this.stopTimer();
     this.reason = 'manual';
     this.position.stopAnimation((value) => {
@@ -200,6 +205,8 @@ export class CarouselEngine {
    * page, or on the neighbour a fling points at, never more than one page from the start.
    */
   release(velocity: number): void {
+    this.dragging = false;
+    this.touching = true;
     const from = Math.round(this.dragStart);
     let target = Math.round(this.value);
     if (target === from && Math.abs(velocity) > flingVelocity) target = from - Math.sign(velocity);

@@ -39,9 +39,15 @@ export function CarouselSlider({ items, motion }: { items: ReactNode[]; motion: 
       testID="carousel"
       style={[styles.frame, { height: motion.height }]}
       onLayout={onLayout}
+      // A finger (or, in the browser, a held mouse button) pauses auto-play until it lifts;
+      // both kinds of event may come for one touch, and each step is safe to repeat.
       onTouchStart={() => engine.touchStart()}
       onTouchEnd={() => engine.touchEnd()}
       onTouchCancel={() => engine.touchEnd()}
+      onPointerDown={() => engine.touchStart()}
+      onPointerUp={() => engine.touchEnd()}
+      onPointerCancel={() => engine.touchEnd()}
+      onPointerLeave={() => engine.touchEnd()}
     >
       <View style={StyleSheet.absoluteFill} {...engine.pan.panHandlers}>
         {size > 0
