@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { withGallery } from './pages/gallery';
 import { PageGoto } from './pages/goto';
 import { PageIntro } from './pages/intro';
 import { VeskLaunch } from './pages/launch';
@@ -16,9 +17,9 @@ export const appRoutes: Readonly<Record<string, Screen>> = {
 };
 
 /** Every page of the root stack, by route name. */
-export const appScreens: Readonly<Record<string, Screen>> = {
+export const appScreens: Readonly<Record<string, Screen>> = withGallery({
   VeskLaunch,
   PageIntro,
   PageShell,
   ...appRoutes,
-};
+});

@@ -1,8 +1,13 @@
-// Stand-in with the final interface; the full controller replaces it.
+import { permissions } from '../platform/permissions';
+
 type Listener = () => void;
 
-/** Requests camera and location permission and announces each answer. */
+/**
+ * Requests camera and location permission and announces each answer. Every status but
+ * "granted" counts as a refusal; the last camera answer to arrive is the one kept.
+ */
 export class PermController {
+  /** None until the first camera request; then whether the last one ended granted. */
   cameraGranted: boolean | null = null;
   private readonly listeners: Listener[] = [];
 
@@ -19,13 +24,16 @@ export class PermController {
   }
 
   async checkCameraPermission(): Promise<boolean> {
-    this.cameraGranted = false;
+    const status = await permissions.requestCamera();
+    this.cameraGranted = status === 'granted';
     this.notifyListeners();
     return this.cameraGranted;
   }
 
+  /** Leaves `cameraGranted` alone, but its notification brings a refused camera's card back. */
   async checkLocationPermission(): Promise<boolean> {
+    const status = await permissions.requestLocation();
     this.notifyListeners();
-    return false;
+    return status === 'granted';
   }
 }

@@ -1,11 +1,12 @@
-// Stand-in with the final props; the full carousel (motion, wrap-around, indicators) replaces it.
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import type { CarouselMotion, CarouselPageChangedReason } from './carousel_engine';
+import { CarouselSlider } from './carousel_slider';
+
+export type { CarouselPageChangedReason } from './carousel_engine';
 
 export const IndicatorType = { none: 'none', circle: 'circle', square: 'square' } as const;
 export type IndicatorType = (typeof IndicatorType)[keyof typeof IndicatorType];
-
-export type CarouselPageChangedReason = 'timed' | 'manual' | 'controller';
 
 /** The caller's options; the carousel reads only these. */
 export interface CarouselOptions {
@@ -24,6 +25,86 @@ export interface VeskCarouselProps {
   indicatorBottom: number;
 }
 
-export function VeskCarousel({ items, options }: VeskCarouselProps) {
-  return <View style={{ height: options.height, overflow: 'hidden' }}>{items[0] ?? null}</View>;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * The motion the slider actually gets: the caller chooses the height, auto-play, its interval
+ * and the direction; full-page slides, wrap-around, 800 ms fast-out-slow-in steps and the pause
+ * on touch are the same for every carousel of the app.
+ */
+export function _interceptOnChange(
+  options: CarouselOptions,
+  onPageChanged: (index: number, reason: CarouselPageChangedReason) => void,
+): CarouselMotion {
+  return {
+    height: options.height,
+    autoPlay: options.autoPlay,
+    autoPlayInterval: options.autoPlayInterval,
+    scrollDirection: options.scrollDirection,
+    autoPlayAnimationDuration: 800,
+    autoPlayCurve: fastOutSlowIn,
+    viewportFraction: 1,
+    initialPage: 0,
+    enableInfiniteScroll: true,
+    pauseAutoPlayOnTouch: true,
+    onPageChanged: (index, reason) => {
+      onPageChanged(index, reason);
+      options.onPageChanged?.(index, reason);
+    },
+  };
 }
+
+export function _CircleIndicator({ active }: { active: boolean }) {
+  return (
+    <View
+      testID={active ? 'indicator-active' : 'indicator'}
+      style={[styles.circle, { backgroundColor: active ? '#0547E1' : '#FFFFFF' }]}
+    />
+  );
+}
+
+export function _SquareIndicator({ active }: { active: boolean }) {
+  return (
+    <View
+      testID={active ? 'indicator-active' : 'indicator'}
+      style={[styles.square, { backgroundColor: active ? '#B0B0B0' : '#E5E5E5' }]}
+    />
+  );
+}
+
+/** The app's one carousel: full-page slides with an optional row of dots or bars over them. */
+export function VeskCarousel({
+  items,
+  options,
+  indicatorType,
+  indicatorBottom,
+}: VeskCarouselProps) {
+  const [current, setCurrent] = useState(0);
+  const motion = _interceptOnChange(options, (index) => setCurrent(index));
+  const Indicator = indicatorType === 'circle' ? _CircleIndicator : _SquareIndicator;
+  return (
+    <View style={styles.stack}>
+      <CarouselSlider items={items} motion={motion} />
+      {indicatorType !== 'none' && items.length > 0 ? (
+        <View style={[styles.row, { bottom: indicatorBottom }]} pointerEvents="none">
+          {items.map((_, i) => (
+            <Indicator key={i} active={i === current} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignSelf: 'stretch' },
+  row: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  circle: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 2.5 },
+  square: { width: 7, height: 3, borderRadius: 1, marginHorizontal: 2.5 },
+});

@@ -1,18 +1,24 @@
-// Stand-in with the final props; the drawn placeholder replaces it.
 import type { ReactNode } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 export interface VeskNoDataProps {
   image: ImageSourcePropType;
   children?: ReactNode;
 }
 
+/** A 95 × 95 picture, 20 of space, then whatever the page puts under it. */
 export function VeskNoData({ image, children }: VeskNoDataProps) {
   return (
-    <View style={{ alignItems: 'center' }}>
-      <Image source={image} style={{ width: 95, height: 95 }} />
-      <View style={{ height: 20 }} />
+    <View style={styles.column}>
+      <Image source={image} style={styles.image} />
+      <View style={styles.gap} />
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  image: { width: 95, height: 95 },
+  gap: { height: 20 },
+});

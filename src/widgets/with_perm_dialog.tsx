@@ -1,12 +1,97 @@
-// Stand-in with the final props; the card and its barrier replace it.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { permissions } from '../platform/permissions';
 import type { PermController } from '../state/perm_controller';
+import { VeskButton } from './button';
 
 export interface VeskWithPermDialogProps {
   controller: PermController;
   children: ReactNode;
 }
 
-export function VeskWithPermDialog({ children }: VeskWithPermDialogProps) {
-  return <>{children}</>;
+const explanation =
+  '为了保证您能正常使用扫码、拍照、上传头像等功能，App需要获取「相机」权限，请前往系统权限设置开启';
+
+/** The card that explains why the camera is needed and leads to the system settings. */
+export function _AskForPerm({
+  onCancel,
+  onSettings,
+}: {
+  onCancel: () => unknown;
+  onSettings: () => unknown;
+}) {
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.title}>提示</Text>
+      <Text style={styles.text}>{explanation}</Text>
+      <View style={styles.actions}>
+        <VeskButton onPressed={onCancel} type="tertiary" width={130} text="取消" size="small" />
+        <VeskButton onPressed={onSettings} type="primary" width={130} text="去设置" size="small" />
+      </View>
+    </View>
+  );
 }
+
+/**
+ * Lays the camera card over `children` whenever the controller's last camera answer is a
+ * refusal. Every notification copies that answer again, so a later request of either kind
+ * brings the card back after it was closed.
+ */
+export function VeskWithPermDialog({ controller: given, children }: VeskWithPermDialogProps) {
+  // The controller the wrapper started with; a later one is not followed.
+  const [controller] = useState(given);
+  const [_cameraGranted, setCameraGranted] = useState<boolean | null>(null);
+  useEffect(
+    () => controller.addListener(() => setCameraGranted(controller.cameraGranted)),
+    [controller],
+  );
+
+  const onSettings = async () => {
+    await permissions.openSettings();
+    setCameraGranted(null);
+  };
+  return (
+    <View style={styles.stack}>
+      {children}
+      {_cameraGranted === false ? (
+        <View
+          style={styles.barrier}
+          testID="perm-barrier"
+          accessibilityViewIsModal
+          // Holds every touch, so nothing under the card can be reached.
+          onStartShouldSetResponder={() => true}
+        >
+          <_AskForPerm onCancel={() => setCameraGranted(null)} onSettings={onSettings} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 324,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 22,
+    paddingBottom: 20,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '500',
+    color: 'rgba(0, 0, 0, 0.847)',
+    lineHeight: 18,
+    marginBottom: 24,
+  },
+  text: { fontSize: 14, fontWeight: '400', color: '#2E2D37', lineHeight: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 42 },
+});

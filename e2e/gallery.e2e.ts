@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The component gallery of the web build, in a real Chromium: the kit's components as a user
+// meets them, with a screenshot of the whole page kept with the results.
+
+async function activeIndicator(carousel: Locator): Promise<number> {
+  return carousel.evaluate((root) => {
+    const dots = [...root.querySelectorAll('[data-testid^="indicator"]')];
+    return dots.findIndex((d) => d.getAttribute('data-testid') === 'indicator-active');
+  });
+}
+
+async function openGallery(page: Page) {
+  await page.goto('/#gallery');
+  await expect(page.getByText('Component gallery', { exact: true })).toBeVisible();
+}
+
+test('the gallery shows every kit component', async ({ page }, testInfo) => {
+  await openGallery(page);
+  for (const section of [
+    'Buttons',
+    'Carousel',
+    'Placeholders',
+    'Navigation bar',
+    'Network image',
+    'Permission prompt',
+    'Pictures',
+  ])
+    await expect(page.getByRole('heading', { name: section, exact: true })).toBeVisible();
+  await expect(page.getByText('人家也是有底线的')).toBeVisible();
+  // The nav bar blanks a title that is only an address.
+  await expect(page.getByText('https://vesk.example.com/tender/notice/detail/1')).toHaveCount(0);
+  // Pictures load from the build's assets.
+  const picture = page.locator('img[src*="wlljbky"]').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  await page.waitForTimeout(500);
+  const path = testInfo.outputPath('gallery.png');
+  await page.screenshot({ path, fullPage: true });
+  await testInfo.attach('gallery', { path, contentType: 'image/png' });
+});
+
+test('the primary button runs a slow action once, and a failed action can run again', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const counts = page.getByTestId('gallery-counts');
+  await page.getByTestId('gallery-slow').click();
+  await page.waitForTimeout(1000);
+  await page.getByTestId('gallery-slow').click();
+  await expect(counts).toHaveText('runs 1 · failures 0');
+  await page.waitForTimeout(1200);
+  await page.getByTestId('gallery-slow').click();
+  await expect(counts).toHaveText('runs 2 · failures 0');
+
+  await page.getByTestId('gallery-failing').click();
+  await expect(counts).toHaveText('runs 2 · failures 1');
+  await page.getByTestId('gallery-failing').click();
+  await expect(counts).toHaveText('runs 2 · failures 2');
+});
+
+test('the carousel plays on its own, follows a swipe and wraps around', async ({ page }) => {
+  await openGallery(page);
+  const carousel = page.getByTestId('gallery-carousel-circle');
+  expect(await activeIndicator(carousel)).toBe(0);
+  await expect.poll(() => activeIndicator(carousel), { timeout: 5000 }).toBe(1);
+  await expect(page.getByTestId('gallery-carousel-changes')).toContainText('1 timed');
+
+  // Drag right, from the page shown to the one before it, twice: 1, 0, then round to 2.
+  const box = (await carousel.boundingBox())!;
+  for (const expected of [0, 2]) {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => activeIndicator(carousel), { timeout: 2000 }).toBe(expected);
+  }
+  await expect(page.getByTestId('gallery-carousel-changes')).toContainText('2 manual');
+});
+
+test('a refused camera shows the card; a location request brings it back', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+  await openGallery(page);
+  await page.getByTestId('gallery-refuse-camera').click();
+  const card = page.getByText('提示', { exact: true });
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('gallery-perm-answer')).toHaveText('camera: refused');
+
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(card).toHaveCount(0);
+
+  await page.getByTestId('gallery-ask-location').click();
+  await expect(page.getByTestId('gallery-perm-answer')).toHaveText('location: granted');
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: '去设置' }).click();
+  await expect(card).toHaveCount(0);
+});
+
+test('a pushed page shows the back arrow, which pops it', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('gallery-push').click();
+  await expect(page.getByText('Component gallery 1', { exact: true })).toBeVisible();
+  await page.getByTestId('nav-back').last().click();
+  await expect(page.getByText('Component gallery 1', { exact: true })).toHaveCount(0);
+});
+
+test('holding the carousel pauses it; releasing starts the 3-second count again', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const carousel = page.getByTestId('gallery-carousel-circle');
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(4500);
+  expect(await activeIndicator(carousel)).toBe(0);
+  await page.mouse.up();
+  await page.waitForTimeout(2400);
+  expect(await activeIndicator(carousel)).toBe(0);
+  await expect.poll(() => activeIndicator(carousel), { timeout: 3000 }).toBe(1);
+});
