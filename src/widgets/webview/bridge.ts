@@ -52,7 +52,7 @@ export function _initBridge(host: BridgeHost): {
   return {
     injectedScript,
     onMessage(message) {
-      let id: unknown = null;
+      let id: unknown;
       try {
         id = (JSON.parse(message.data) as { id?: unknown }).id;
       } catch {
