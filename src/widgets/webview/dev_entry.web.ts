@@ -1,0 +1,32 @@
+import { platformOrigin } from '../../config';
+import { navigationRef } from '../../navigation';
+
+export const devEntryEnabled: boolean = true;
+
+/**
+ * A door for development and end-to-end tests of the browser build: "/?open=<path>" shows
+ * the platform page at that path in a web container as the only page, and "/?tab=biz" or
+ * "/?tab=finance" a web tab on its own (with "open", the page goes above the tab). Only
+ * paths on the platform's origin are accepted.
+ */
+export function installDevEntry(): void {
+  if (typeof window === 'undefined') return;
+  const query = new URLSearchParams(window.location.search);
+  const open = query.get('open');
+  const tab = query.get('tab');
+  const path = open !== null && open.startsWith('/') && !open.startsWith('//') ? open : null;
+  const tabName = tab === 'biz' || tab === 'finance' ? tab : null;
+  if (path === null && tabName === null) return;
+  const routes: { name: string; params: Record<string, unknown> }[] = [];
+  if (tabName) routes.push({ name: 'DevWebTab', params: { tab: tabName } });
+  if (path)
+    routes.push({
+      name: 'VeskWebView',
+      params: { url: platformOrigin + path, useUrlOverride: true },
+    });
+  const timer = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(timer);
+    navigationRef.resetRoot({ index: routes.length - 1, routes });
+  }, 20);
+}
