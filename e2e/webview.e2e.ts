@@ -81,11 +81,15 @@ test('a download goes to the opener and never into the frame; a partner link is 
   const before = await frameUrl(page);
 
   // The opener puts it in a window of its own: the request comes from outside the frame.
+  const fromPage: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/files/')) fromPage.push(r.url());
+  });
   const requested = context.waitForEvent('request', (r) => r.url().includes('/files/'));
   await top(page).locator('#download').click();
   const request = await requested;
   expect(request.url()).toMatch(/^http:\/\/oss\.localhost:\d+\/files\/T202612003\.pdf$/);
-  expect(request.frame().page()).not.toBe(page);
+  expect(fromPage).toEqual([]);
 
   await top(page).locator('#partner-app').click();
   await page.waitForTimeout(300);
@@ -104,4 +108,76 @@ test('a page that fails shows the error view and recovers with "刷新重试"', 
   await page.getByText('刷新重试').click();
   await expect(top(page).locator('#tender-name')).toContainText('商品混凝土');
   await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+});
+
+test('the redirect page opens a partner bank address after 2 seconds, nothing else', async ({
+  page,
+}) => {
+  const partner = 'http://127.0.0.1:8788/loan/apply?id=7';
+  await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent(partner)}`);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await expect(page.getByText('澄屿银行', { exact: true })).toBeVisible();
+  // A foreign page cannot be read by the app: it must still count as loaded, not failed.
+  await expect(top(page).locator('#partner-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('跳转提示')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+
+  await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent('https://phish.example.com/')}`);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await expect(frames(page)).toHaveCount(0);
+});
+
+test('the finance tab keeps its own address and opens every other one above it', async ({
+  page,
+}) => {
+  await page.goto('/?tab=finance');
+  await expect(top(page).locator('#signed-in')).toHaveText('未登录');
+  await top(page).locator('#guide').click();
+  await expect(frames(page)).toHaveCount(2);
+  expect(await frameUrl(page)).toContain('/crfw?section=guide');
+  await backArrow(page).click();
+  await expect(frames(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+});
+
+test('pages reach the bridge: every call is answered', async ({ page }) => {
+  await page.goto('/?open=/feedback');
+  const frame = top(page);
+  await expect(frame.locator('#feedback')).toBeVisible();
+  const settled = await frame.locator('body').evaluate(async () => {
+    const bridge = (
+      window as unknown as {
+        VeskBridge?: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
+      }
+    ).VeskBridge;
+    if (!bridge) return 'no bridge';
+    const call = bridge.callHandler('setTitle', '意见反馈').then(
+      () => 'answered',
+      () => 'answered',
+    );
+    const late = new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000));
+    return Promise.race([call, late]);
+  });
+  expect(settled).toBe('answered');
+});
+
+test('single sign-on leaves the session cookie for the app and the finance page', async ({
+  page,
+  context,
+}) => {
+  await page.goto(`/?open=${encodeURIComponent('/sso/login?needJumpBack=1')}`);
+  await top(page).getByText('李娜').click();
+  await top(page).getByRole('button', { name: '登录' }).click();
+  await expect
+    .poll(async () => (await context.cookies()).find((c) => c.name === 'crvt-oauth2-access-token'))
+    .toMatchObject({ path: '/', httpOnly: false });
+  // The page goes back in its own history only: the app itself stays.
+  await expect(top(page).getByRole('status')).toHaveText('登录成功');
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).searchParams.get('open')).toBe('/sso/login?needJumpBack=1');
+  await page.goto('/?tab=finance');
+  await expect(top(page).locator('#signed-in')).toContainText('李娜');
 });

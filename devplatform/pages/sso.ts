@@ -20,8 +20,7 @@ const loginScript = `
         document.getElementById('message').textContent = '登录成功';
         var jumpBack = new URLSearchParams(location.search).get('needJumpBack') === '1';
         var leave = function () {
-          if (!jumpBack) { location.href = '/sso/user'; return; }
-          if (history.length > 1) history.back(); else location.href = '/sso/user';
+          if (jumpBack) history.back(); else location.href = '/sso/user';
         };
         if (!window.VeskBridge) { leave(); return; }
         window.VeskBridge.callHandler('setLoginInfo', answer.user)
@@ -52,6 +51,7 @@ export function registerSsoPages(app: Hono, state: PlatformState): void {
   ${users}
   <p><button type="submit">登录</button></p>
   <p id="message" class="muted" role="status"></p>
+  <p><a href="/sso/user">查看账号</a></p>
 </form>`,
         script: loginScript,
       }),

@@ -20,9 +20,16 @@ interface NavigateEvent extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly cancelable: boolean;
 }
+interface NavigationResult {
+  committed?: Promise<unknown>;
+  finished?: Promise<unknown>;
+}
 interface FrameNavigation extends EventTarget {
   readonly canGoBack: boolean;
-  back(): { committed?: Promise<unknown>; finished?: Promise<unknown> };
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): { readonly key: string }[];
+  back(): NavigationResult;
+  traverseTo(key: string): NavigationResult;
 }
 type FrameWindow = Window & {
   navigation?: FrameNavigation;
@@ -30,6 +37,39 @@ type FrameWindow = Window & {
   __veskBridgePost?: (json: string) => void;
   __veskBridgeReceive?: (json: string) => void;
 };
+
+function settle(result: NavigationResult): void {
+  result.committed?.catch(() => {});
+  result.finished?.catch(() => {});
+}
+
+/**
+ * A frame shares the browser tab's history with the app: a page's `history.back()` with
+ * no history of its own would take the whole app back. Like a native web view, the page
+ * walks only its own entries.
+ */
+function scopeHistory(win: FrameWindow): void {
+  const navigation = win.navigation;
+  if (!navigation) return;
+  const go = (delta = 0) => {
+    if (delta === 0) {
+      win.location.reload();
+      return;
+    }
+    const index = navigation.currentEntry?.index ?? -1;
+    const entry = index < 0 ? undefined : navigation.entries()[index + delta];
+    if (entry) settle(navigation.traverseTo(entry.key));
+  };
+  try {
+    Object.defineProperties(win.history, {
+      back: { value: () => go(-1), configurable: true },
+      forward: { value: () => go(1), configurable: true },
+      go: { value: (delta?: number) => go(Number(delta) || 0), configurable: true },
+    });
+  } catch {
+    // The page keeps the browser's own history functions.
+  }
+}
 
 /** How often the frame is looked at for a new document, title or address. */
 const tickMs = 30;
@@ -115,9 +155,7 @@ export class FrameDriver {
       return;
     }
     if (win.navigation) {
-      const result = win.navigation.back();
-      result.committed?.catch(() => {});
-      result.finished?.catch(() => {});
+      settle(win.navigation.back());
     } else {
       win.history.back();
     }
@@ -200,6 +238,7 @@ export class FrameDriver {
       // A page that breaks the script only loses the bridge.
     }
     this.guardNavigations(win, doc);
+    scopeHistory(win);
     events.onHistoryChange(href, false);
   }
 
@@ -288,6 +327,7 @@ export class FrameDriver {
     fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' }).then(
       () => {
         if (this.stopped || probe !== this.probe) return;
+        this.events().onHistoryChange(url, false);
         this.events().onProgress(100);
         this.events().onLoadStop(url);
       },
