@@ -128,6 +128,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       incognito={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Every address goes before the app's own policy; the library would otherwise hand
+      // other schemes to the system itself, unasked.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={props.useUrlOverride ? onShouldStartLoadWithRequest : undefined}
       onLoadStart={(e) => props.onLoadStart(e.nativeEvent.url)}
       onLoadEnd={(e) => props.onLoadStop(e.nativeEvent.url)}
