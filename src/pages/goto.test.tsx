@@ -8,11 +8,16 @@ jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), repl
 const route = (params?: Record<string, unknown>) => ({ key: 'goto-1', name: '/goto', params });
 
 describe('PageGoto', () => {
+  let log: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(replace).mockClear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    log.mockRestore();
+  });
 
   it('shows the notice and then replaces itself by the partner page', async () => {
     const target = `${partnerBankOrigin}/loan/apply`;
@@ -23,6 +28,8 @@ describe('PageGoto', () => {
       jest.advanceTimersByTime(2000);
     });
     expect(replace).toHaveBeenCalledWith('VeskWebView', { url: target, useUrlOverride: true });
+    // Development builds log the address.
+    expect(log).toHaveBeenCalledWith(target);
   });
 
   it('opens nothing once it has been left', async () => {
