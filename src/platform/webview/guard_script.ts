@@ -26,3 +26,22 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
   } catch (e) {}
 })();`;
 }
+
+/**
+ * iOS: the page is shown at scale 1.0 and cannot be zoomed (minimum, maximum and page zoom
+ * 1.0), which WebKit takes from the viewport declaration.
+ */
+export const fixedZoomScript = `(function () {
+  var content = 'width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0';
+  var apply = function () {
+    var meta = document.querySelector('meta[name="viewport"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'viewport';
+      (document.head || document.documentElement).appendChild(meta);
+    }
+    meta.content = content;
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', apply);
+  else apply();
+})();`;

@@ -9,7 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { partnerBankOrigin, platformOrigin } from '../../config';
 import { system } from '../system';
-import { permissionGuardScript } from './guard_script';
+import { fixedZoomScript, permissionGuardScript } from './guard_script';
 import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
 
 function originOf(url: string | null): string {
@@ -80,7 +80,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     () =>
       [
         `window.__veskBridgePost = function (m) { window.ReactNativeWebView.postMessage(${JSON.stringify(mark)} + m); };`,
-        system.os === 'android' ? permissionGuardScript([platformOrigin, partnerBankOrigin]) : '',
+        system.os === 'android'
+          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
+          : fixedZoomScript,
         props.injectedScript,
         'true;',
       ].join('\n'),
