@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import path from 'node:path';
+import { createPartnerBank } from './pages/partner_bank';
 import { createPlatform } from './server';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -15,6 +16,18 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`Vesk stand-in platform: open http://${host}:${info.port}/ in a browser`);
 });
 
+// The partner bank's pages on an origin of their own (the web build's partner origin). A
+// second stand-in on this machine may hold the port already and serves the same pages.
+const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
+const partner = serve({ fetch: createPartnerBank().fetch, port: partnerPort, hostname: host });
+partner.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.warn(`Partner bank pages: port ${partnerPort} is taken, using what listens there`);
+});
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    partner.close();
+    server.close(() => process.exit(0));
+  });
 }

@@ -1,5 +1,12 @@
 import type { Hono } from 'hono';
+import { registerFinancePages } from './pages/finance';
+import { registerMarketPages } from './pages/market';
+import { registerSsoPages } from './pages/sso';
 import type { PlatformState } from './state';
 
 /** The platform's web pages. */
-export function registerPages(_app: Hono, _state: PlatformState): void {}
+export function registerPages(app: Hono, state: PlatformState): void {
+  registerSsoPages(app, state);
+  registerMarketPages(app);
+  registerFinancePages(app, state);
+}

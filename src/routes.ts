@@ -5,6 +5,9 @@ import { PageIntro } from './pages/intro';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
 import { PageShell } from './pages/shell';
+import { DevWebTab } from './pages/dev_web_tab';
+import { devEntryEnabled, installDevEntry } from './widgets/webview/dev_entry';
+import { VeskWebViewScreen } from './widgets/webview/vesk_web_view_screen';
 
 // Screens take the arguments they were pushed with (`ScreenProps`); each checks its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,5 +24,10 @@ export const appScreens: Readonly<Record<string, Screen>> = withGallery({
   VeskLaunch,
   PageIntro,
   PageShell,
+  VeskWebView: VeskWebViewScreen,
   ...appRoutes,
+  // The browser build's development door (see `installDevEntry`).
+  ...(devEntryEnabled ? { DevWebTab } : {}),
 });
+
+installDevEntry();

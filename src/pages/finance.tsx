@@ -1,7 +1,34 @@
-// Stand-in with the final props; the industry-finance web tab replaces it.
+import { useEffect, useReducer, useState } from 'react';
+import { platformOrigin } from '../config';
+import { useGlobalModelOnce } from '../state/global_provider';
+import { EmbeddedInTab } from '../widgets/webview/embedded_in_tab';
+import { _PageFinanceState } from '../widgets/webview/finance_tab_state';
+import { financeUrlOverride } from '../widgets/webview/tab_policies';
 import type { WebViewController } from '../widgets/webview/types';
-import { Placeholder } from './placeholder';
+import { VeskWebView } from '../widgets/webview/vesk_web_view';
 
-export function PageFinance(_props: { onCreated?: (controller: WebViewController) => void }) {
-  return <Placeholder name="PageFinance" />;
+const _url = `${platformOrigin}/crfw`;
+const urlOverride = financeUrlOverride(_url);
+
+/** The industry-finance tab: follows the signed-in user by loading afresh for each one. */
+export function PageFinance({
+  onCreated,
+}: {
+  onCreated?: (controller: WebViewController) => void;
+}) {
+  const model = useGlobalModelOnce();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _PageFinanceState(model, rebuild));
+  useEffect(() => state.start(), [state]);
+  return (
+    <EmbeddedInTab.Provider value>
+      <VeskWebView
+        key={state._refreshKey}
+        url={_url}
+        onCreated={onCreated}
+        useUrlOverride
+        urlOverride={urlOverride}
+      />
+    </EmbeddedInTab.Provider>
+  );
 }

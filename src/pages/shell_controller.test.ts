@@ -28,6 +28,7 @@ function webView(history: boolean): WebViewController & { goBack: jest.Mock } {
     reload: jest.fn(),
     loadUrl: jest.fn(),
     getUrl: jest.fn(async () => null),
+    postBridgeReply: jest.fn(),
   };
 }
 

@@ -9,6 +9,7 @@ import { getUserDetail } from '../api/common';
 import { VeskApp } from '../app';
 import { currentToasts, resetOverlay } from '../overlay';
 import { pressBack } from '../platform/backHandler/fake';
+import { fakeWebViews } from '../platform/webview/fake';
 import { fakeDeepLinks } from '../platform/deepLinks/fake';
 import { resetPreferences, storedPreferences } from '../platform/preferences/fake';
 import { resetInitialLinkHandled } from './shell_controller';
@@ -84,7 +85,9 @@ test('the updated agreement: "同意" clears the mark and opens the shell', asyn
   expect(await screen.findByTestId('placeholder-PageHome')).toBeTruthy();
   expect(storedPreferences().vesk_show_agreement).toBe(false);
   // Off Android the shell was built on the business tab first, which it keeps.
-  expect(screen.getByTestId('placeholder-PageBiz', { includeHiddenElements: true })).toBeTruthy();
+  expect(fakeWebViews.map((v) => v.props.url)).toEqual([
+    expect.stringContaining('/tender/market?type=1'),
+  ]);
   expect(screen.queryByTestId('placeholder-PageMine', { includeHiddenElements: true })).toBeNull();
 
   // Every tap on "我的" loads the user again.
@@ -109,8 +112,7 @@ test('a starting link opens its route over the shell; one naming a screen does n
   resetPreferences({ vesk_app_display_intro: false });
   fakeDeepLinks.initial = 'https://www.vesk.cn/app/%2Fgoto?redirectUrl=https%3A%2F%2Fx.cn%2Fy';
   await render(<VeskApp />);
-  expect(await screen.findByText('https://x.cn/y')).toBeTruthy();
-  expect(screen.getByTestId('placeholder-PageGoto')).toBeTruthy();
+  expect(await screen.findByText('跳转提示')).toBeTruthy();
   // With a page over it, the shell leaves the back key to others.
   expect(await pressBack()).toBe(false);
   expect(currentToasts()).toHaveLength(0);

@@ -1,10 +1,17 @@
-// Stand-in with the final props/signatures; the web container's owner replaces it.
-import type { BackHandlerService } from './types';
+import type { BackHandlerService, BackKeyHandler } from './types';
 
-type Handler = () => boolean | Promise<boolean>;
-
-/** Subscribers (oldest first) and how often the app was left. */
-export const fakeBackHandler = { handlers: [] as Handler[], exits: 0 };
+/** Tests press the back key with `press()`; it answers whether a handler took it. */
+export const fakeBackHandler = {
+  handlers: [] as BackKeyHandler[],
+  exits: 0,
+  press(): boolean {
+    for (const handler of [...this.handlers].reverse()) {
+      const answer = handler();
+      if (answer !== false) return true;
+    }
+    return false;
+  },
+};
 
 export const backHandler = {
   subscribe(handler) {
@@ -19,7 +26,7 @@ export const backHandler = {
   },
 } satisfies BackHandlerService;
 
-/** Presses the back key: asks the newest handler first; answers whether one dealt with it. */
+/** Presses the back key and waits for handlers that answer a promise. */
 export async function pressBack(): Promise<boolean> {
   for (const handler of [...fakeBackHandler.handlers].reverse()) {
     if (await handler()) return true;

@@ -1,7 +1,6 @@
-// Stand-in with the final props/signatures; the web container's owner replaces it.
 import type { BackHandlerService } from './types';
 
-// A browser tab has no back key of the app's own, and a page cannot leave the browser.
+// A browser has no system back key of the app's own, and a page cannot close its tab.
 export const backHandler = {
   subscribe() {
     return () => {};

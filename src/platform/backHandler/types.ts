@@ -1,11 +1,13 @@
-// Stand-in with the final props/signatures; the web container's owner replaces it.
 /**
- * The Android back key. The newest subscriber is asked first; a handler answers true when
- * it has dealt with the press and false to pass it on (in the end the system leaves the app).
- * A promise holds the press until it answers.
+ * Answers true when it handled the back key, so that nothing else does. A handler that must
+ * wait (the shell asks a web view for its history) answers a promise: the press counts as
+ * handled at once, and the handler finishes the work itself.
  */
+export type BackKeyHandler = () => boolean | Promise<boolean>;
+
 export interface BackHandlerService {
-  subscribe(handler: () => boolean | Promise<boolean>): () => void;
-  /** Leaves the app as the system back key would. */
+  /** Adds a handler of the system back key (Android); the newest one is asked first. */
+  subscribe(handler: BackKeyHandler): () => void;
+  /** Leaves the app, as the system does when no handler takes the back key. */
   exitApp(): void;
 }

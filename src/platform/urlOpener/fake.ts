@@ -1,19 +1,24 @@
-// Stand-in with the final props/signatures; the web container's owner replaces it.
 import type { UrlOpenerService } from './types';
 
-/** What the fake can open, and what it was asked to open. */
+/** Tests choose what can be opened and read what was. */
 export const fakeUrlOpener = {
   openable: (_url: string): boolean => true,
+  asked: [] as string[],
   opened: [] as string[],
+  reset() {
+    this.openable = () => true;
+    this.asked = [];
+    this.opened = [];
+  },
 };
 
 export const urlOpener = {
   async canOpen(url) {
+    fakeUrlOpener.asked.push(url);
     return fakeUrlOpener.openable(url);
   },
   async open(url) {
-    if (!fakeUrlOpener.openable(url)) return false;
     fakeUrlOpener.opened.push(url);
-    return true;
+    return fakeUrlOpener.openable(url);
   },
 } satisfies UrlOpenerService;

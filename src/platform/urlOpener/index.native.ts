@@ -1,10 +1,15 @@
-// Stand-in with the final props/signatures; the web container's owner replaces it.
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import type { UrlOpenerService } from './types';
 
+// Linking hands the address to the system, which opens Safari or the other app: never an
+// in-app browser sheet.
 export const urlOpener = {
-  canOpen(url) {
-    return Linking.canOpenURL(url);
+  async canOpen(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
   },
   async open(url) {
     try {

@@ -1,7 +1,9 @@
-// Stand-in with the final props/signatures; the web container's owner replaces it.
 export interface UrlOpenerService {
-  /** Whether some app of the system can open `url`. */
+  /** Whether some app or the browser outside the client can open the address. */
   canOpen(url: string): Promise<boolean>;
-  /** Opens `url` outside the app (on iOS never in an in-app browser view). */
+  /**
+   * Opens the address outside the client (the system browser or the other app, never an
+   * in-app browser sheet); answers whether it was handed over.
+   */
   open(url: string): Promise<boolean>;
 }

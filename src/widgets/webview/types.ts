@@ -1,12 +1,31 @@
-/** What the rest of the app may ask of a web container's web view. */
-export interface WebViewController {
-  canGoBack(): Promise<boolean>;
-  goBack(): void;
-  reload(): void;
-  loadUrl(url: string): void;
-  getUrl(): Promise<string | null>;
-}
+import type {
+  NavigationAction,
+  NavigationPolicy,
+  WebViewController,
+} from '../../platform/webview/types';
 
+export type {
+  NavigationAction,
+  NavigationPolicy,
+  WebViewController,
+} from '../../platform/webview/types';
+
+/**
+ * Decides a navigation while URL interception is on. The answer is given at once, because
+ * native web views block on it; work that waits (the URL launcher, a push) runs afterwards.
+ */
+export type UrlOverride = (
+  controller: WebViewController,
+  action: NavigationAction,
+) => NavigationPolicy;
+
+/** Whether the page counts as having history of its own (current, visited address). */
+export type CanGoBackRule = (
+  current: string | null,
+  visited: string | null,
+) => boolean | Promise<boolean>;
+
+/** The arguments of the route "VeskWebView". */
 export interface VeskWebViewParams {
   url: string;
   title?: string;

@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The client skips its first-start screens, so the development door is the only way in.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vesk_app_display_intro', 'false');
+    localStorage.setItem('vesk_show_agreement', 'false');
+  });
+});
+
+const frames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
+const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
+
+async function frameUrl(page: Page): Promise<string> {
+  const handle = await frames(page).last().elementHandle();
+  const frame = await handle?.contentFrame();
+  return frame?.url() ?? '';
+}
+
+test('a platform page: links, the back arrow by the history rule, and back again', async ({
+  page,
+}) => {
+  await page.goto('/?open=/tender/notice/detail/T202612001');
+  await expect(top(page).locator('#tender-name')).toContainText('深圳前海');
+  // The title the page reports reaches the bar.
+  await expect(page.getByText('采购公告', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  await top(page).locator('#more').click();
+  await expect(top(page).locator('header h1')).toHaveText('钢筋商机');
+  await expect(backArrow(page)).toBeVisible();
+  expect(await frameUrl(page)).toContain('/tender/market?type=1&category=1');
+
+  await backArrow(page).click();
+  await expect(top(page).locator('#tender-name')).toContainText('深圳前海');
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+});
+
+test('the Biz tab keeps its market and opens every other page above it', async ({ page }) => {
+  await page.goto('/?tab=biz');
+  await expect(top(page).locator('header h1')).toHaveText('商机市场');
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  // Another query of the market loads in the tab.
+  await top(page).getByRole('link', { name: '水泥', exact: true }).click();
+  await expect(top(page).locator('header h1')).toHaveText('水泥商机');
+  await expect(frames(page)).toHaveCount(1);
+  // Same path: still no arrow, and never one that would pop the shell.
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  // A detail page opens as a page of its own over the tab.
+  await top(page)
+    .getByRole('link', { name: /散装水泥/ })
+    .click();
+  await expect(frames(page)).toHaveCount(2);
+  await expect(top(page).locator('#tender-name')).toContainText('散装水泥');
+  const tab = page.frameLocator('iframe[data-testid="web-frame"] >> nth=0');
+  await expect(tab.locator('header h1')).toHaveText('水泥商机');
+
+  await backArrow(page).click();
+  await expect(frames(page)).toHaveCount(1);
+  await expect(top(page).locator('header h1')).toHaveText('水泥商机');
+
+  // A change of path inside the page shows the arrow, which takes it back.
+  await top(page).locator('#filter').click();
+  await expect(top(page).locator('header h1')).toHaveText('按地区筛选');
+  await expect(backArrow(page)).toBeVisible();
+  await backArrow(page).click();
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  expect(await frameUrl(page)).toContain('/tender/market?');
+  await expect(frames(page)).toHaveCount(1);
+});
+
+test('a download goes to the opener and never into the frame; a partner link is dropped', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/?open=/tender/notice/detail/T202612003');
+  await expect(top(page).locator('#tender-name')).toContainText('散装水泥');
+  const before = await frameUrl(page);
+
+  // The opener puts it in a window of its own: the request comes from outside the frame.
+  const fromPage: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/files/')) fromPage.push(r.url());
+  });
+  const requested = context.waitForEvent('request', (r) => r.url().includes('/files/'));
+  await top(page).locator('#download').click();
+  const request = await requested;
+  expect(request.url()).toMatch(/^http:\/\/oss\.localhost:\d+\/files\/T202612003\.pdf$/);
+  expect(fromPage).toEqual([]);
+
+  await top(page).locator('#partner-app').click();
+  await page.waitForTimeout(300);
+  expect(await frameUrl(page)).toBe(before);
+  await expect(top(page).locator('#tender-name')).toContainText('散装水泥');
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+});
+
+test('a page that fails shows the error view and recovers with "刷新重试"', async ({ page }) => {
+  const failing = (url: URL) => url.pathname === '/tender/notice/detail/T202612002';
+  await page.route(failing, (route) => route.abort('connectionrefused'));
+  await page.goto('/?open=/tender/notice/detail/T202612002');
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+
+  await page.unroute(failing);
+  await page.getByText('刷新重试').click();
+  await expect(top(page).locator('#tender-name')).toContainText('商品混凝土');
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+});
+
+test('the redirect page opens a partner bank address after 2 seconds, nothing else', async ({
+  page,
+}) => {
+  const partner = 'http://127.0.0.1:8788/loan/apply?id=7';
+  await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent(partner)}`);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await expect(page.getByText('澄屿银行', { exact: true })).toBeVisible();
+  // A foreign page cannot be read by the app: it must still count as loaded, not failed.
+  await expect(top(page).locator('#partner-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('跳转提示')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+
+  await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent('https://phish.example.com/')}`);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await expect(frames(page)).toHaveCount(0);
+});
+
+test('the finance tab keeps its own address and opens every other one above it', async ({
+  page,
+}) => {
+  await page.goto('/?tab=finance');
+  await expect(top(page).locator('#signed-in')).toHaveText('未登录');
+  await top(page).locator('#guide').click();
+  await expect(frames(page)).toHaveCount(2);
+  expect(await frameUrl(page)).toContain('/crfw?section=guide');
+  await backArrow(page).click();
+  await expect(frames(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+});
+
+test('pages reach the bridge: every call is answered', async ({ page }) => {
+  await page.goto('/?open=/feedback');
+  const frame = top(page);
+  await expect(frame.locator('#feedback')).toBeVisible();
+  const settled = await frame.locator('body').evaluate(async () => {
+    const bridge = (
+      window as unknown as {
+        VeskBridge?: { callHandler(n: string, ...a: unknown[]): Promise<unknown> };
+      }
+    ).VeskBridge;
+    if (!bridge) return 'no bridge';
+    const call = bridge.callHandler('setTitle', '意见反馈').then(
+      () => 'answered',
+      () => 'answered',
+    );
+    const late = new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000));
+    return Promise.race([call, late]);
+  });
+  expect(settled).toBe('answered');
+});
+
+test('single sign-on leaves the session cookie for the app and the finance page', async ({
+  page,
+  context,
+}) => {
+  await page.goto(`/?open=${encodeURIComponent('/sso/login?needJumpBack=1')}`);
+  await top(page).getByText('李娜').click();
+  await top(page).getByRole('button', { name: '登录' }).click();
+  await expect
+    .poll(async () => (await context.cookies()).find((c) => c.name === 'crvt-oauth2-access-token'))
+    .toMatchObject({ path: '/', httpOnly: false });
+  // The page goes back in its own history only: the app itself stays.
+  await expect(top(page).getByRole('status')).toHaveText('登录成功');
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).searchParams.get('open')).toBe('/sso/login?needJumpBack=1');
+  await page.goto('/?tab=finance');
+  await expect(top(page).locator('#signed-in')).toContainText('李娜');
+});

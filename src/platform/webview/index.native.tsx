@@ -1,0 +1,194 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewScrollEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import { partnerBankOrigin, platformOrigin } from '../../config';
+import { system } from '../system';
+import { fixedZoomScript, permissionGuardScript } from './guard_script';
+import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
+
+function originOf(url: string | null): string {
+  try {
+    return url ? new URL(url).origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/** A mark that only the top frame's script knows: posts without it come from inner frames. */
+function frameMark(): string {
+  return `vesk${Math.random().toString(36).slice(2)}${Date.now().toString(36)}:`;
+}
+
+function NativeWebViewAdapter(props: WebViewAdapterProps) {
+  const ref = useRef<WebView<object>>(null);
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+  const nav = useRef({ url: null as string | null, canGoBack: false, title: '' });
+  const [source, setSource] = useState(() => ({ uri: props.url }));
+  const [mark] = useState(frameMark);
+  const [atTop, setAtTop] = useState(true);
+  const created = useRef(false);
+  const [pageOrigin, setPageOrigin] = useState(() => originOf(props.url));
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      async canGoBack() {
+        return nav.current.canGoBack;
+      },
+      goBack() {
+        ref.current?.goBack();
+      },
+      reload() {
+        ref.current?.reload();
+      },
+      loadUrl(url) {
+        setSource((current) => {
+          if (current.uri !== url) return { uri: url };
+          // The same source would be ignored: navigate from inside the page instead.
+          ref.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
+          return current;
+        });
+      },
+      async getUrl() {
+        return nav.current.url;
+      },
+      postBridgeReply(json) {
+        ref.current?.injectJavaScript(
+          `window.__veskBridgeReceive && window.__veskBridgeReceive(${JSON.stringify(json)}); true;`,
+        );
+      },
+    }),
+    [],
+  );
+
+  // The native view exists once the first commit is done.
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    propsRef.current.onCreated(controller);
+  }, [controller]);
+
+  const beforeContent = useMemo(
+    () =>
+      [
+        `window.__veskBridgePost = function (m) { window.ReactNativeWebView.postMessage(${JSON.stringify(mark)} + m); };`,
+        system.os === 'android'
+          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
+          : fixedZoomScript,
+        props.injectedScript,
+        'true;',
+      ].join('\n'),
+    [mark, props.injectedScript],
+  );
+
+  const onNavigationStateChange = (event: WebViewNavigation) => {
+    const previous = nav.current;
+    nav.current = { url: event.url, canGoBack: event.canGoBack, title: event.title };
+    setPageOrigin(originOf(event.url));
+    if (event.url !== previous.url || event.navigationType === 'reload') {
+      propsRef.current.onHistoryChange(event.url, event.navigationType === 'reload');
+    }
+    if (event.title && event.title !== previous.title) propsRef.current.onTitleChange(event.title);
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    propsRef.current.onShouldStartLoad({
+      url: request.url,
+      isTopFrame: request.isTopFrame ?? true,
+    }) === 'allow';
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const data = event.nativeEvent.data;
+    const fromTop = data.startsWith(mark);
+    propsRef.current.onBridgeMessage({
+      data: fromTop ? data.slice(mark.length) : data,
+      url: event.nativeEvent.url ?? null,
+      isTopFrame: fromTop,
+    });
+  };
+
+  const trusted = props.grantPermissions(pageOrigin, ['geolocation']).length > 0;
+
+  const webView = (
+    <WebView
+      ref={ref}
+      source={source}
+      style={styles.fill}
+      userAgent={props.userAgent}
+      applicationNameForUserAgent={props.applicationNameForUserAgent}
+      mediaPlaybackRequiresUserAction={false}
+      javaScriptEnabled
+      cacheEnabled
+      incognito={false}
+      injectedJavaScriptBeforeContentLoaded={beforeContent}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Every address goes before the app's own policy; the library would otherwise hand
+      // other schemes to the system itself, unasked.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={props.useUrlOverride ? onShouldStartLoadWithRequest : undefined}
+      onLoadStart={(e) => props.onLoadStart(e.nativeEvent.url)}
+      onLoadEnd={(e) => props.onLoadStop(e.nativeEvent.url)}
+      onError={(e) =>
+        props.onLoadError(e.nativeEvent.url, e.nativeEvent.code, e.nativeEvent.description)
+      }
+      onLoadProgress={(e) => props.onProgress(e.nativeEvent.progress * 100)}
+      onNavigationStateChange={onNavigationStateChange}
+      onMessage={onMessage}
+      // The app draws its own error view over the page.
+      renderError={() => <></>}
+      // Android: the library grants camera and microphone itself; location follows the page.
+      domStorageEnabled
+      geolocationEnabled={trusted}
+      thirdPartyCookiesEnabled
+      onScroll={(e: WebViewScrollEvent) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+      // iOS.
+      allowsLinkPreview={false}
+      allowsBackForwardNavigationGestures
+      allowsInlineMediaPlayback={false}
+      allowsAirPlayForMediaPlayback
+      allowsPictureInPictureMediaPlayback
+      fraudulentWebsiteWarningEnabled
+      contentInsetAdjustmentBehavior="never"
+      automaticallyAdjustContentInsets={false}
+      dataDetectorTypes="none"
+      sharedCookiesEnabled={false}
+      useSharedProcessPool
+      bounces
+      scalesPageToFit={false}
+      mediaCapturePermissionGrantType="prompt"
+    />
+  );
+
+  const refresh = props.pullToRefresh;
+  if (system.os !== 'android' || !refresh) return webView;
+  // The library has no pull-to-refresh on Android: a refresh control around the page that
+  // only listens while the page is at its top, so it never takes the page's own scrolling.
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      scrollEnabled={false}
+      refreshControl={
+        <RefreshControl
+          enabled={atTop}
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
+          colors={[refresh.color]}
+        />
+      }
+    >
+      {webView}
+    </ScrollView>
+  );
+}
+
+export const WebViewAdapter = NativeWebViewAdapter satisfies WebViewAdapterComponent;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

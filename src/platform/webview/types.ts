@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+
+/** What the rest of the app may ask of a web container's web view. */
+export interface WebViewController {
+  /** Whether the web view has history of its own to go back to. */
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  reload(): void;
+  loadUrl(url: string): void;
+  /** The address of the document shown now, or null before the first one. */
+  getUrl(): Promise<string | null>;
+  /** Hands a reply of the bridge to the page (`window.__veskBridgeReceive`). */
+  postBridgeReply(json: string): void;
+}
+
+export type NavigationPolicy = 'allow' | 'cancel';
+
+/** A navigation the web view is about to start. */
+export interface NavigationAction {
+  url: string;
+  /** False for a navigation of a frame inside the page. */
+  isTopFrame: boolean;
+}
+
+/** A message that a page posted through `window.__veskBridgePost`. */
+export interface BridgeMessage {
+  data: string;
+  /** The address of the document that posted it, when known. */
+  url: string | null;
+  isTopFrame: boolean;
+}
+
+/** Protected resources a page may ask for. */
+export type ProtectedResource = 'camera' | 'microphone' | 'geolocation' | 'protectedMedia';
+
+export interface PullToRefresh {
+  color: string;
+  /** Shows the indicator; the owner ends it. */
+  refreshing: boolean;
+  onRefresh(): void;
+}
+
+/**
+ * The props of a web view adapter. Every callback is optional for the adapter's caller
+ * in spirit, but the container passes them all; adapters call them on the UI thread.
+ */
+export interface WebViewAdapterProps {
+  /** The first page; later changes of this prop are not followed (use `loadUrl`). */
+  url: string;
+  /** Replaces the system's user agent. */
+  userAgent: string;
+  applicationNameForUserAgent: string;
+  /** Only while true is `onShouldStartLoad` asked. */
+  useUrlOverride: boolean;
+  /** Answers at once: native web views wait for the answer on their own thread. */
+  onShouldStartLoad(action: NavigationAction): NavigationPolicy;
+  /** Run in the top frame of every new document, after `window.__veskBridgePost` exists. */
+  injectedScript: string;
+  onBridgeMessage(message: BridgeMessage): void;
+  onCreated(controller: WebViewController): void;
+  onLoadStart(url: string): void;
+  onLoadStop(url: string): void;
+  onLoadError(url: string, code: number, message: string): void;
+  /** 0 to 100. */
+  onProgress(progress: number): void;
+  onHistoryChange(url: string, isReload: boolean): void;
+  onTitleChange(title: string): void;
+  /** Decides which of the resources a page asks for are granted. */
+  grantPermissions(origin: string, resources: readonly ProtectedResource[]): ProtectedResource[];
+  /** Android only; other adapters ignore it. */
+  pullToRefresh?: PullToRefresh;
+}
+
+export type WebViewAdapterComponent = ComponentType<WebViewAdapterProps>;

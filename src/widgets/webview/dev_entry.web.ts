@@ -1,0 +1,40 @@
+import { platformOrigin } from '../../config';
+import { navigationRef } from '../../navigation';
+
+export const devEntryEnabled: boolean = true;
+
+/**
+ * A door for development and end-to-end tests of the browser build: "/?open=<path>" shows
+ * the platform page at that path in a web container as the only page, and "/?tab=biz" or
+ * "/?tab=finance" a web tab on its own (with "open", the page goes above the tab), and
+ * "/?route=/goto&redirectUrl=…" a named route with the rest of the query as its arguments.
+ * Only paths on the platform's origin are opened.
+ */
+export function installDevEntry(): void {
+  if (typeof window === 'undefined') return;
+  const query = new URLSearchParams(window.location.search);
+  const open = query.get('open');
+  const tab = query.get('tab');
+  const path = open !== null && open.startsWith('/') && !open.startsWith('//') ? open : null;
+  const tabName = tab === 'biz' || tab === 'finance' ? tab : null;
+  const route = query.get('route');
+  const named = route !== null && route.startsWith('/') ? route : null;
+  if (path === null && tabName === null && named === null) return;
+  const routes: { name: string; params: Record<string, unknown> }[] = [];
+  if (named) {
+    const args: Record<string, string> = {};
+    for (const [key, value] of query) if (key !== 'route') args[key] = value;
+    routes.push({ name: named, params: args });
+  }
+  if (tabName) routes.push({ name: 'DevWebTab', params: { tab: tabName } });
+  if (path)
+    routes.push({
+      name: 'VeskWebView',
+      params: { url: platformOrigin + path, useUrlOverride: true },
+    });
+  const timer = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(timer);
+    navigationRef.resetRoot({ index: routes.length - 1, routes });
+  }, 20);
+}

@@ -1,0 +1,174 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { canPop, pop } from '../../navigation';
+import { backHandler } from '../../platform/backHandler';
+import { system } from '../../platform/system';
+import { WebViewAdapter } from '../../platform/webview';
+import { theme } from '../../theme';
+import { VeskButton } from '../button';
+import { VeskNavBar } from '../nav_bar';
+import { VeskNoData } from '../no_data';
+import { VeskWithPermDialog } from '../with_perm_dialog';
+import { EmbeddedInTab } from './embedded_in_tab';
+import { grantedResources } from './policies';
+import { ShareIcon } from './share_icon';
+import {
+  _VeskWebViewState,
+  errorText,
+  retryText,
+  white,
+  type VeskWebViewProps,
+} from './vesk_web_view_state';
+
+export type { VeskWebViewProps } from './vesk_web_view_state';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const errorImage = require('../../images/wlljbky.png') as number;
+
+/** The user agent of every web view: "veskapp " and the system. */
+export function webViewUserAgent(): string {
+  return `veskapp ${system.os}`;
+}
+
+/** The app's one web container: a web page under the app's bar, with the bridge. */
+export function VeskWebView(props: VeskWebViewProps) {
+  const isTab = useContext(EmbeddedInTab);
+  const navigation = useContext(NavigationContext);
+  const [state] = useState(
+    () => new _VeskWebViewState(props, { isTab, navigatorCanPop: canPop, pop }),
+  );
+  useLayoutEffect(() => state.setProps(props));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  // Only the page in front answers the back key; iOS has none and swipes back instead.
+  useEffect(() => {
+    if (!focused || system.os !== 'android') return;
+    return backHandler.subscribe(state.onBackKey);
+  }, [focused, state]);
+
+  const colored = state.coloredMode;
+  useEffect(() => {
+    if (focused) state.applyStatusBar();
+  }, [colored, focused, state]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const content = colored ? white : '#666666';
+  const share = state.showsShare ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      hitSlop={12}
+      onPress={() => void state._handleShare()}
+      style={styles.share}
+    >
+      <ShareIcon size={20} color={content} />
+    </Pressable>
+  ) : null;
+
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: state._errorUri !== null ? white : state._barColor }]}
+    >
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <VeskNavBar
+          title={props.title ?? state._pageTitle}
+          showBack={state.canPop}
+          onBack={() => void state.backArrow()}
+          backgroundColor={colored ? state._barColor : white}
+          whiteContent={colored}
+          trailing={share}
+        />
+        <View style={styles.page}>
+          <VeskWithPermDialog controller={state._permController}>
+            <View style={styles.fill}>
+              <WebViewAdapter
+                url={props.url}
+                userAgent={webViewUserAgent()}
+                applicationNameForUserAgent="veskapp"
+                useUrlOverride={props.useUrlOverride}
+                onShouldStartLoad={state.onShouldStartLoad}
+                injectedScript={state.bridge.injectedScript}
+                onBridgeMessage={state.bridge.onMessage}
+                onCreated={state.onWebViewCreated}
+                onLoadStart={state.onLoadStart}
+                onLoadStop={state.onLoadStop}
+                onLoadError={state.onLoadError}
+                onProgress={state.onProgress}
+                onHistoryChange={(url, isReload) => void state.onHistoryChange(url, isReload)}
+                onTitleChange={state.onTitleChange}
+                grantPermissions={grantedResources}
+                pullToRefresh={{
+                  color: state._pullToRefreshController.color,
+                  refreshing: state._pullToRefreshController.refreshing,
+                  onRefresh: state.onPullToRefresh,
+                }}
+              />
+              {state.showsProgress ? (
+                <View style={styles.progressTrack} testID="web-progress">
+                  <View
+                    style={[
+                      styles.progressBar,
+                      { width: `${Math.round(state._progress * 1000) / 10}%` },
+                    ]}
+                  />
+                </View>
+              ) : null}
+              {state._errorUri !== null ? (
+                <View style={styles.error} testID="web-error">
+                  <VeskNoData image={errorImage}>
+                    <Text style={styles.errorText}>{errorText}</Text>
+                    <View style={styles.errorGap} />
+                    <VeskButton
+                      text={retryText}
+                      type="tertiary"
+                      size="medium"
+                      width={240}
+                      height={40}
+                      onPressed={() => void state._refresh()}
+                    />
+                  </VeskNoData>
+                </View>
+              ) : null}
+            </View>
+          </VeskWithPermDialog>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: white },
+  share: { paddingVertical: 4, paddingStart: 8 },
+  progressTrack: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0)',
+  },
+  progressBar: { height: 2, backgroundColor: theme.primaryColor },
+  error: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { fontSize: 14, color: '#999999' },
+  errorGap: { height: 20 },
+});

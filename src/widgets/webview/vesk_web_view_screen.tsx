@@ -1,0 +1,16 @@
+import type { ScreenProps } from '../../screen_props';
+import type { VeskWebViewParams } from './types';
+import { VeskWebView } from './vesk_web_view';
+
+/** The route "VeskWebView": a web container pushed as a page of its own. */
+export function VeskWebViewScreen({ route }: ScreenProps<VeskWebViewParams>) {
+  const params = route.params;
+  if (!params || typeof params.url !== 'string') return null;
+  return (
+    <VeskWebView
+      url={params.url}
+      title={params.title}
+      useUrlOverride={params.useUrlOverride ?? true}
+    />
+  );
+}

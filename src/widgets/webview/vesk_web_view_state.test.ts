@@ -1,0 +1,285 @@
+import { showToast } from '../../overlay';
+import { fakeStatusBar } from '../../platform/statusBar/fake';
+import { system } from '../../platform/system/fake';
+import { fakeUrlOpener } from '../../platform/urlOpener/fake';
+import { fakeWechat } from '../../platform/wechat/fake';
+import type { WebViewController } from '../../platform/webview/types';
+import type { JsonValue } from '../../types';
+import { _VeskWebViewState, type VeskWebViewProps } from './vesk_web_view_state';
+
+jest.mock('../../overlay', () => ({
+  ...jest.requireActual('../../overlay'),
+  showToast: jest.fn(),
+}));
+
+const url = 'https://www.vesk.cn/tender/notice/detail/T1';
+
+function fakeController(initial: string | null = url) {
+  const calls: string[] = [];
+  const controller: WebViewController & {
+    history: boolean;
+    current: string | null;
+    calls: string[];
+  } = {
+    history: false,
+    current: initial,
+    calls,
+    async canGoBack() {
+      return controller.history;
+    },
+    goBack: () => calls.push('goBack'),
+    reload: () => calls.push('reload'),
+    loadUrl: (to: string) => calls.push(`loadUrl ${to}`),
+    async getUrl() {
+      return controller.current;
+    },
+    postBridgeReply: (json: string) => calls.push(`reply ${json}`),
+  };
+  return controller;
+}
+
+function make(props: Partial<VeskWebViewProps> = {}, surroundings = {}) {
+  const popped: string[] = [];
+  const env = {
+    isTab: false,
+    navigatorCanPop: () => true,
+    pop: () => popped.push('pop'),
+    ...surroundings,
+  };
+  const state = new _VeskWebViewState({ url, useUrlOverride: true, ...props }, env);
+  const controller = fakeController();
+  state.onWebViewCreated(controller);
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  return { state, controller, popped, rebuilds: () => rebuilds };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  system.os = 'ios';
+  fakeUrlOpener.reset();
+  fakeWechat.shared = [];
+  fakeWechat.shareAnswer = true;
+  fakeStatusBar.icons = [];
+  jest.mocked(showToast).mockClear();
+});
+
+describe('loads and the error view', () => {
+  it('shows the error for a failed load and hides it after the next clean load', () => {
+    const { state } = make();
+    state.onLoadStart(url);
+    state.onLoadError(url, -1009, 'offline');
+    expect(state._errorUri).toBe(url);
+    // The stop of the failed load itself keeps the error.
+    state.onLoadStop(url);
+    expect(state._errorUri).toBe(url);
+    state.onLoadStart(url);
+    state.onLoadStop(url);
+    expect(state._errorUri).toBeNull();
+  });
+
+  it('ignores a load cancelled by another navigation (-999)', () => {
+    const { state, rebuilds } = make();
+    state.onLoadStart(url);
+    state.onLoadError(url, -999, 'cancelled');
+    state.onLoadStop(url);
+    expect(state._errorUri).toBeNull();
+    expect(state._loadFailed).toBe(false);
+    expect(rebuilds()).toBe(0);
+  });
+
+  it('leaves coloured mode while the error shows', () => {
+    const { state } = make();
+    state.onLoadError(url, -1, 'x');
+    expect(state.coloredMode).toBe(false);
+  });
+});
+
+describe('progress', () => {
+  it.each([
+    [0, true],
+    [50, true],
+    [99, true],
+    [100, false],
+  ])('at %d the line shows: %s', (progress, shown) => {
+    const { state } = make();
+    state.onProgress(progress);
+    expect(state.showsProgress).toBe(shown);
+  });
+
+  it('starts with the line showing and ends the pull-to-refresh indicator at 100 only', () => {
+    const { state } = make();
+    expect(state.showsProgress).toBe(true);
+    state.onPullToRefresh();
+    state.onProgress(99);
+    expect(state._pullToRefreshController.refreshing).toBe(true);
+    state.onProgress(100);
+    expect(state._pullToRefreshController.refreshing).toBe(false);
+  });
+});
+
+describe('back arrow and history', () => {
+  it('shows the arrow by the rule: away from `url` yes, back at `url` no', async () => {
+    const { state, controller } = make({}, { navigatorCanPop: () => false });
+    expect(state.canPop).toBe(false);
+    controller.current = `${url}?page=2`;
+    await state.onHistoryChange(controller.current, false);
+    expect(state.canPop).toBe(true);
+    controller.current = url;
+    await state.onHistoryChange(url, false);
+    expect(state.canPop).toBe(false);
+  });
+
+  it('lets the answer that finishes last win', async () => {
+    let release: (v: boolean) => void = () => {};
+    const slow = new Promise<boolean>((resolve) => (release = resolve));
+    const answers = [slow, Promise.resolve(false)];
+    const { state } = make({ canGoBack: () => answers.shift()! }, { navigatorCanPop: () => false });
+    const first = state.onHistoryChange('a', false);
+    await state.onHistoryChange('b', false);
+    expect(state._webCanGoBack).toBe(false);
+    release(true);
+    await first;
+    expect(state._webCanGoBack).toBe(true);
+  });
+
+  it('goes back in the web history first, then pops the page', async () => {
+    const { state, controller, popped } = make();
+    controller.history = true;
+    await state.backArrow();
+    expect(controller.calls).toEqual(['goBack']);
+    expect(popped).toEqual([]);
+    controller.history = false;
+    await state.backArrow();
+    expect(popped).toEqual(['pop']);
+  });
+
+  it('never pops the shell from a web tab', async () => {
+    const { state, controller, popped } = make({}, { isTab: true, navigatorCanPop: () => true });
+    expect(state.canPop).toBe(false);
+    await state.backArrow();
+    expect(popped).toEqual([]);
+    expect(await state._handleBack()).toBe(false);
+    // Without history of its own the tab leaves the back key to the shell.
+    expect(state.onBackKey()).toBe(false);
+    controller.history = true;
+    state._setWebviewCanGoBack(true);
+    expect(state.onBackKey()).toBe(true);
+    await flush();
+    expect(controller.calls).toEqual(['goBack']);
+    expect(popped).toEqual([]);
+  });
+
+  it('answers the Android back key: history goes back, none pops', async () => {
+    const { state, controller, popped } = make();
+    controller.history = true;
+    await expect(state._handleBack()).resolves.toBe(false);
+    controller.history = false;
+    expect(state.onBackKey()).toBe(true);
+    await flush();
+    expect(popped).toEqual(['pop']);
+    expect(controller.calls).toEqual(['goBack']);
+  });
+});
+
+describe('navigation requests', () => {
+  it('cancels downloads and partner links at once and hands them to the launcher', async () => {
+    fakeUrlOpener.openable = (to) => to.startsWith('https:');
+    const { state } = make();
+    expect(state.onShouldStartLoad({ url: 'https://oss.vesk.cn/a.pdf', isTopFrame: true })).toBe(
+      'cancel',
+    );
+    expect(state.onShouldStartLoad({ url: 'corvelapp://loan', isTopFrame: true })).toBe('cancel');
+    expect(state.onShouldStartLoad({ url: `${url}?x=1`, isTopFrame: true })).toBe('allow');
+    await flush();
+    expect(fakeUrlOpener.opened).toEqual(['https://oss.vesk.cn/a.pdf']);
+  });
+
+  it('asks the given policy instead of the default one', () => {
+    const urlOverride = jest.fn(() => 'cancel' as const);
+    const { state } = make({ urlOverride });
+    expect(state.onShouldStartLoad({ url, isTopFrame: true })).toBe('cancel');
+    expect(urlOverride).toHaveBeenCalledWith(state.controller, { url, isTopFrame: true });
+  });
+});
+
+describe('refresh', () => {
+  it('reloads on Android', async () => {
+    system.os = 'android';
+    const { state, controller } = make();
+    await state._refresh();
+    expect(controller.calls).toEqual(['reload']);
+  });
+
+  it('loads the failed address again on iOS and in the browser, else the current one', async () => {
+    for (const os of ['ios', 'web'] as const) {
+      system.os = os;
+      const { state, controller } = make();
+      controller.current = `${url}?page=3`;
+      await state._refresh();
+      state.onLoadError('https://www.vesk.cn/broken', -1, 'x');
+      await state._refresh();
+      expect(controller.calls).toEqual([
+        `loadUrl ${url}?page=3`,
+        'loadUrl https://www.vesk.cn/broken',
+      ]);
+    }
+  });
+});
+
+describe('title, bar and share', () => {
+  it('takes the page title only without a fixed one', () => {
+    const fixed = make({ title: '隐私政策' }).state;
+    fixed.onTitleChange('Privacy');
+    expect(fixed._pageTitle).toBe('');
+    const free = make().state;
+    free.onTitleChange('采购公告');
+    expect(free._pageTitle).toBe('采购公告');
+  });
+
+  it('shows the share button only for the key "share"', () => {
+    const { state } = make();
+    for (const [key, shown] of [
+      ['share', true],
+      ['', false],
+      ['other', false],
+    ] as const) {
+      state._asideKey = key;
+      expect(state.showsShare).toBe(shown);
+    }
+  });
+
+  it('shares to a WeChat chat, with the address standing in for a missing description', async () => {
+    const { state } = make();
+    state._asideData = { url, title: '采购公告' };
+    await state._handleShare();
+    expect(fakeWechat.shared).toEqual([
+      expect.objectContaining({ webpageUrl: url, title: '采购公告', description: url, scene: 0 }),
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
+    fakeWechat.shareAnswer = false;
+    state._asideData = { url, title: '采购公告', desc: '说明' };
+    await state._handleShare();
+    expect(fakeWechat.shared[1]?.description).toBe('说明');
+    expect(showToast).toHaveBeenCalledWith('未安装微信');
+  });
+
+  it('drops a share without a string url or title, silently', async () => {
+    const { state } = make();
+    for (const data of [{ title: 'x' }, { url, title: 3 }, null, 'text'] as JsonValue[]) {
+      state._asideData = data;
+      await state._handleShare();
+    }
+    expect(fakeWechat.shared).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('gives the screen underneath dark status-bar icons when it ends', () => {
+    const { state } = make();
+    state._barColored = true;
+    state.applyStatusBar();
+    state.dispose();
+    expect(fakeStatusBar.icons).toEqual(['light', 'dark']);
+  });
+});

@@ -1,0 +1,284 @@
+import { veskToast } from '../../utils';
+import { wechat as wechatService } from '../../platform/wechat';
+import type { WechatService } from '../../platform/wechat/types';
+import { system } from '../../platform/system';
+import { statusBar } from '../../platform/statusBar';
+import type { BridgeMessage, WebViewController } from '../../platform/webview/types';
+import { PermController } from '../../state/perm_controller';
+import type { JsonValue } from '../../types';
+import { _initBridge } from './bridge';
+import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './policies';
+import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
+
+/** The parameters of `VeskWebView`, in their order. */
+export interface VeskWebViewProps {
+  url: string;
+  title?: string | null;
+  onCreated?: ((controller: WebViewController) => void) | null;
+  urlOverride?: UrlOverride | null;
+  useUrlOverride: boolean;
+  canGoBack?: CanGoBackRule | null;
+}
+
+/** What the container needs of the page stack around it. */
+export interface WebViewSurroundings {
+  /** In a web tab: nothing to pop. */
+  isTab: boolean;
+  navigatorCanPop(): boolean;
+  pop(): void;
+}
+
+export const white = '#FFFFFF';
+export const errorText = '网络状况不好，刷不出页面了！';
+export const retryText = '刷新重试';
+export const noWechatText = '未安装微信';
+/** iOS reports a load replaced by another navigation with this code: not a failure. */
+export const cancelledLoadCode = -999;
+
+// The service's contract, not one implementation's narrower signature.
+const wechat: WechatService = wechatService;
+
+/** The share thumbnail: the app's own icon. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shareIcon = require('../../images/share_icon.png') as number;
+
+/**
+ * The web container's state and its operations, kept out of the component so that tests
+ * drive them directly. Every change that the screen shows bumps `version`.
+ */
+export class _VeskWebViewState {
+  _controller: WebViewController | null = null;
+  readonly _pullToRefreshController = { enabled: true, color: '#0547E1', refreshing: false };
+  _barColored = false;
+  _barColor = white;
+  _progress = 0.04;
+  _errorUri: string | null = null;
+  _loadFailed = false;
+  readonly _permController = new PermController();
+  _pageTitle = '';
+  _webCanGoBack = false;
+  _asideKey = '';
+  _asideData: JsonValue = {};
+
+  /** The bridge of this web view; its handlers reach the web view through `controller`. */
+  readonly bridge: { injectedScript: string; onMessage(message: BridgeMessage): void };
+  /** Forwards to the web view's controller once it exists, so the bridge can hold it early. */
+  readonly controller: WebViewController;
+
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private props: VeskWebViewProps,
+    private readonly surroundings: WebViewSurroundings,
+  ) {
+    const current = () => this._controller;
+    this.controller = {
+      canGoBack: async () => (await current()?.canGoBack()) ?? false,
+      goBack: () => current()?.goBack(),
+      reload: () => current()?.reload(),
+      loadUrl: (url) => current()?.loadUrl(url),
+      getUrl: async () => (await current()?.getUrl()) ?? null,
+      postBridgeReply: (json) => current()?.postBridgeReply(json),
+    };
+    // The page's first document needs the bridge's script before it runs, so the bridge
+    // is made with the web view and reaches its controller through the forwarder.
+    this.bridge = _initBridge({
+      controller: this.controller,
+      permController: this._permController,
+      isTab: surroundings.isTab,
+      setStatusBar: (colored, color) => {
+        this._barColored = colored;
+        this._barColor = color;
+        this.rebuild();
+      },
+      setPageTitle: (title) => {
+        this._pageTitle = title;
+        this.rebuild();
+      },
+      setAside: (key, data) => {
+        this._asideKey = key ?? '';
+        this._asideData = data;
+        this.rebuild();
+      },
+    });
+  }
+
+  /** The component's latest parameters, handed over after each commit. */
+  setProps(props: VeskWebViewProps): void {
+    this.props = props;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private rebuild(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Coloured mode: the page asked for a coloured bar and no error is shown. */
+  get coloredMode(): boolean {
+    return this._barColored && this._errorUri === null;
+  }
+
+  /** Whether the bar shows its back arrow. */
+  get canPop(): boolean {
+    const navigatorCanPop = !this.surroundings.isTab && this.surroundings.navigatorCanPop();
+    return navigatorCanPop || this._webCanGoBack;
+  }
+
+  get barTitle(): string {
+    return this.props.title ?? this._pageTitle;
+  }
+
+  get showsProgress(): boolean {
+    return 1 - this._progress >= 0.01;
+  }
+
+  get showsShare(): boolean {
+    return this._asideKey === 'share';
+  }
+
+  // Web view events.
+
+  onWebViewCreated = (controller: WebViewController): void => {
+    this._controller = controller;
+    this.props.onCreated?.(controller);
+  };
+
+  onLoadStart = (_url: string): void => {
+    this._loadFailed = false;
+  };
+
+  onLoadStop = (_url: string): void => {
+    if (this._errorUri !== null && !this._loadFailed) {
+      this._errorUri = null;
+      this.rebuild();
+    }
+  };
+
+  onLoadError = (url: string, code: number, _message: string): void => {
+    if (code === cancelledLoadCode) return;
+    this._loadFailed = true;
+    this._errorUri = url;
+    this.rebuild();
+  };
+
+  onProgress = (progress: number): void => {
+    if (progress > 99.99) this._pullToRefreshController.refreshing = false;
+    this._progress = Math.min(Math.max(progress, 0), 100) / 100;
+    this.rebuild();
+  };
+
+  onShouldStartLoad = (action: NavigationAction): NavigationPolicy => {
+    const decide = this.props.urlOverride ?? this._defaultUrlOverride;
+    return decide(this.controller, action);
+  };
+
+  /** Several updates may run at once; whichever answers last sets the arrow. */
+  onHistoryChange = async (visited: string, _isReload: boolean): Promise<void> => {
+    const current = await this.controller.getUrl();
+    const rule = this.props.canGoBack ?? this._defaultCanGoBack;
+    const answer = await rule(current, visited);
+    this._setWebviewCanGoBack(answer);
+  };
+
+  onTitleChange = (title: string): void => {
+    if (this.props.title != null) return;
+    this._pageTitle = title;
+    this.rebuild();
+  };
+
+  onPullToRefresh = (): void => {
+    this._pullToRefreshController.refreshing = true;
+    this.rebuild();
+    void this._refresh();
+  };
+
+  // The operations of the container.
+
+  _defaultUrlOverride: UrlOverride = (_controller, action) => {
+    const policy = defaultNavigationPolicy(action.url);
+    // The web view waits for the answer, so it is given now; the launcher runs after.
+    if (policy === 'cancel') void openOutside(action.url);
+    return policy;
+  };
+
+  _defaultCanGoBack: CanGoBackRule = (current) => defaultCanGoBack(this.props.url, current);
+
+  _setWebviewCanGoBack(value: boolean): void {
+    this._webCanGoBack = value;
+    this.rebuild();
+  }
+
+  async _refresh(): Promise<void> {
+    if (system.os === 'android') {
+      this.controller.reload();
+      return;
+    }
+    // iOS, and the browser build, load the failed or current address again: a reload of
+    // an error document would only reload the error.
+    const url = this._errorUri ?? (await this.controller.getUrl()) ?? this.props.url;
+    this.controller.loadUrl(url);
+  }
+
+  /** The bar's back arrow: web history first, then the page itself. */
+  async backArrow(): Promise<void> {
+    if (await this.controller.canGoBack()) {
+      this.controller.goBack();
+    } else if (!this.surroundings.isTab && this.surroundings.navigatorCanPop()) {
+      this.surroundings.pop();
+    }
+  }
+
+  /** The Android back key: answers whether the page is to be popped. */
+  async _handleBack(): Promise<boolean> {
+    if (await this.controller.canGoBack()) {
+      this.controller.goBack();
+      return false;
+    }
+    return !this.surroundings.isTab;
+  }
+
+  /**
+   * The system back key, which must be answered at once: a web tab without history of its
+   * own leaves the key to the shell; everything else is taken and decided afterwards.
+   */
+  onBackKey = (): boolean => {
+    if (this.surroundings.isTab && !this._webCanGoBack) return false;
+    void this._handleBack().then((pop) => {
+      if (pop && this.surroundings.navigatorCanPop()) this.surroundings.pop();
+    });
+    return true;
+  };
+
+  async _handleShare(): Promise<void> {
+    const data = this._asideData;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    const { url, title, desc } = data;
+    if (typeof url !== 'string' || typeof title !== 'string') return;
+    const result = await wechat.shareWebPage({
+      webpageUrl: url,
+      title,
+      description: typeof desc === 'string' ? desc : url,
+      thumbnail: shareIcon,
+      scene: 0,
+    });
+    if (result !== true) veskToast(noWechatText);
+  }
+
+  /** Applies the status-bar icons of the current mode. */
+  applyStatusBar(): void {
+    statusBar.setIcons(this.coloredMode ? 'light' : 'dark');
+  }
+
+  /** The screen underneath gets dark icons again. */
+  dispose(): void {
+    statusBar.setIcons('dark');
+  }
+}
