@@ -5,6 +5,7 @@ export interface WebViewController {
   reload(): void;
   loadUrl(url: string): void;
   getUrl(): Promise<string | null>;
+  postBridgeReply(json: string): void;
 }
 
 export interface VeskWebViewParams {
