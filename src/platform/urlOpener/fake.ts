@@ -1,29 +1,24 @@
 import type { UrlOpenerService } from './types';
 
-/** Every call in order, and the answers tests choose (per address when a function). */
+/** Tests choose what can be opened and read what was. */
 export const fakeUrlOpener = {
-  calls: [] as { op: 'canOpen' | 'open'; url: string }[],
-  canOpenAnswer: true as boolean | ((url: string) => boolean),
-  openAnswer: true as boolean | ((url: string) => boolean),
+  openable: (_url: string): boolean => true,
+  asked: [] as string[],
+  opened: [] as string[],
+  reset() {
+    this.openable = () => true;
+    this.asked = [];
+    this.opened = [];
+  },
 };
-
-export function resetUrlOpener(): void {
-  fakeUrlOpener.calls = [];
-  fakeUrlOpener.canOpenAnswer = true;
-  fakeUrlOpener.openAnswer = true;
-}
-
-function answer(choice: boolean | ((url: string) => boolean), url: string): boolean {
-  return typeof choice === 'function' ? choice(url) : choice;
-}
 
 export const urlOpener = {
   async canOpen(url) {
-    fakeUrlOpener.calls.push({ op: 'canOpen', url });
-    return answer(fakeUrlOpener.canOpenAnswer, url);
+    fakeUrlOpener.asked.push(url);
+    return fakeUrlOpener.openable(url);
   },
   async open(url) {
-    fakeUrlOpener.calls.push({ op: 'open', url });
-    return answer(fakeUrlOpener.openAnswer, url);
+    fakeUrlOpener.opened.push(url);
+    return fakeUrlOpener.openable(url);
   },
 } satisfies UrlOpenerService;

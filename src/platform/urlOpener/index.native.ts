@@ -1,7 +1,8 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import type { UrlOpenerService } from './types';
 
-// Opens outside the app: the system browser or the app that owns the scheme.
+// Linking hands the address to the system, which opens Safari or the other app: never an
+// in-app browser sheet.
 export const urlOpener = {
   async canOpen(url) {
     try {

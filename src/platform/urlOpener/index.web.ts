@@ -1,19 +1,30 @@
 import type { UrlOpenerService } from './types';
 
-// A browser can hand any address to a new tab; whether a scheme has an owner it cannot tell.
+// Schemes a browser hands to the system on its own; any other custom scheme has no handler
+// that a page could find out about, so it counts as not openable.
+const knownSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
 export const urlOpener = {
   async canOpen(url) {
-    try {
-      new URL(url);
-      return true;
-    } catch {
-      return false;
-    }
+    const scheme = schemeOf(url);
+    return scheme !== null && knownSchemes.has(scheme);
   },
   async open(url) {
-    if (typeof window === 'undefined') return false;
-    // With "noopener" the browser gives no window back, so the hand-over is the answer.
-    window.open(url, '_blank', 'noopener');
+    const scheme = schemeOf(url);
+    if (scheme === null || typeof window === 'undefined') return false;
+    if (scheme === 'http:' || scheme === 'https:') {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    } else {
+      window.location.href = url;
+    }
     return true;
   },
 } satisfies UrlOpenerService;
