@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { platformOrigin } from '../../src/config';
-import { fakeUrlOpener, resetUrlOpener } from '../../src/platform/urlOpener/fake';
+import { fakeUrlOpener } from '../../src/platform/urlOpener/fake';
 import { fakeWechat } from '../../src/platform/wechat/fake';
 import { globalModel } from '../../src/state/global';
 import { _initBridge } from '../../src/widgets/webview/bridge';
@@ -44,7 +44,7 @@ function openInContainer() {
 }
 
 test('"/dev/bridge" completes every call as expected, in a web view with the bridge', async () => {
-  resetUrlOpener();
+  fakeUrlOpener.reset();
   fakeWechat.shared = [];
   fakeWechat.shareAnswer = true;
   const tabs: number[] = [];
@@ -71,11 +71,11 @@ test('"/dev/bridge" completes every call as expected, in a web view with the bri
   expect(tabs).toEqual([2]);
   expect(globalModel.user).toBeNull();
   expect(fakeWechat.shared.map((p) => p.scene)).toEqual([0, 1, 2, 0]);
-  expect(fakeUrlOpener.calls.map((c) => `${c.op} ${c.url}`)).toEqual([
-    'canOpen corvelapp://dev/bridge',
-    'open corvelapp://dev/bridge',
-    'open tel:4008208820',
-    `open ${platformOrigin}/dev/bridge/download?file=report.pdf&token=null`,
+  expect(fakeUrlOpener.asked).toEqual(['corvelapp://dev/bridge']);
+  expect(fakeUrlOpener.opened).toEqual([
+    'corvelapp://dev/bridge',
+    'tel:4008208820',
+    `${platformOrigin}/dev/bridge/download?file=report.pdf&token=null`,
   ]);
   expect(host.permController.cameraGranted).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { canPop, pop, pushNamed } from '../../navigation';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
-import { fakeUrlOpener, resetUrlOpener } from '../../platform/urlOpener/fake';
+import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import { currentToasts, resetOverlay } from '../../overlay';
 import { globalModel, type TabController } from '../../state/global';
@@ -49,7 +49,8 @@ function everything() {
       pushes: (pushNamed as jest.Mock).mock.calls,
       permRequests: host.permController.requests,
       cameraGranted: host.permController.cameraGranted,
-      opener: fakeUrlOpener.calls,
+      asked: fakeUrlOpener.asked,
+      opened: fakeUrlOpener.opened,
       shared: fakeWechat.shared,
       toasts: currentToasts().map((t) => t.message),
     }),
@@ -63,7 +64,7 @@ beforeEach(() => {
   globalModel.user = null;
   globalModel.tabController = tabController;
   tabIndexes.length = 0;
-  resetUrlOpener();
+  fakeUrlOpener.reset();
   resetCookies();
   fakeWechat.shared = [];
   fakeWechat.shareAnswer = true;
@@ -242,22 +243,31 @@ describe('permissions', () => {
 });
 
 describe('opening outside the app', () => {
-  it.each<[boolean, string[]]>([
-    [true, ['canOpen corvelapp://pay?id=1', 'open corvelapp://pay?id=1']],
-    [false, ['canOpen corvelapp://pay?id=1', 'open https://dl.example/app']],
-  ])('openThirdApp when the app can be opened: %s', async (can, calls) => {
-    fakeUrlOpener.canOpenAnswer = can;
-    fakeUrlOpener.openAnswer = false;
+  it.each<[string, string[]]>([
+    ['can be opened', ['corvelapp://pay?id=1']],
+    ['cannot be opened', ['https://dl.example/app']],
+  ])('openThirdApp when the app %s', async (can, opened) => {
+    fakeUrlOpener.openable = (url) => can === 'can be opened' || !url.startsWith('corvelapp:');
     await expect(
       call('openThirdApp', ['corvelapp://pay?id=1', 'https://dl.example/app']),
     ).resolves.toBeNull();
-    expect(fakeUrlOpener.calls.map((c) => `${c.op} ${c.url}`)).toEqual(calls);
+    expect(fakeUrlOpener.asked).toEqual(['corvelapp://pay?id=1']);
+    expect(fakeUrlOpener.opened).toEqual(opened);
+  });
+
+  it('openThirdApp when neither opens resolves all the same', async () => {
+    fakeUrlOpener.openable = () => false;
+    await expect(call('openThirdApp', ['corvelapp://x', 'https://dl.example/app'])).resolves.toBe(
+      null,
+    );
+    expect(fakeUrlOpener.opened).toEqual(['https://dl.example/app']);
   });
 
   it.each([true, false])('callPhone opens the link as given (launcher %s)', async (ok) => {
-    fakeUrlOpener.openAnswer = ok;
+    fakeUrlOpener.openable = () => ok;
     await expect(call('callPhone', ['tel:400-820-8820'])).resolves.toBeNull();
-    expect(fakeUrlOpener.calls).toEqual([{ op: 'open', url: 'tel:400-820-8820' }]);
+    expect(fakeUrlOpener.opened).toEqual(['tel:400-820-8820']);
+    expect(fakeUrlOpener.asked).toEqual([]);
   });
 
   it.each<[string, string | null, boolean, string]>([
@@ -270,9 +280,9 @@ describe('opening outside the app', () => {
       setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: token });
     }
     setFakeCookie('https://other.example/', { name: 'crvt-oauth2-access-token', value: 'not-it' });
-    fakeUrlOpener.openAnswer = opened;
+    fakeUrlOpener.openable = () => opened;
     await expect(call('downloadPrivate', [address])).resolves.toBe(opened);
-    expect(fakeUrlOpener.calls).toEqual([{ op: 'open', url: expected }]);
+    expect(fakeUrlOpener.opened).toEqual([expected]);
   });
 
   it('downloadPrivate with a failing cookie store rejects and opens nothing', async () => {
@@ -281,7 +291,7 @@ describe('opening outside the app', () => {
     await expect(call('downloadPrivate', ['https://www.vesk.cn/f?a=1'])).rejects.toThrow(
       'cookie store unavailable',
     );
-    expect(fakeUrlOpener.calls).toEqual([]);
+    expect(fakeUrlOpener.opened).toEqual([]);
   });
 });
 
