@@ -12,16 +12,19 @@ async function skipFirstStart(page: Page): Promise<void> {
   });
 }
 
+function pathOf(frame: Frame): string {
+  return new URL(frame.url(), 'http://x').pathname;
+}
+
+/** The web container frames' documents whose path starts with `path`. */
+function framesAt(page: Page, path: string): Frame[] {
+  return page.frames().filter((f) => f !== page.mainFrame() && pathOf(f).startsWith(path));
+}
+
 /** The web container's frame showing a document whose path starts with `path`. */
 async function frameAt(page: Page, path: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = page.frames().find((f) => new URL(f.url(), 'http://x').pathname.startsWith(path));
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found!;
+  await expect.poll(() => framesAt(page, path).length).toBeGreaterThan(0);
+  return framesAt(page, path)[0]!;
 }
 
 /** The background colour at the middle of the top bar of the page on top. */
@@ -37,6 +40,14 @@ function barColor(page: Page): Promise<string | null> {
   });
 }
 
+function leavingCall(frame: Frame, call: string) {
+  return frame.locator('#leaving li', { hasText: call }).locator('button');
+}
+
+function leavingOutcome(frame: Frame, call: string) {
+  return frame.locator('#leaving li', { hasText: call }).locator('.outcome');
+}
+
 function isBlue(color: string | null): boolean {
   const m = /rgba?\((\d+), (\d+), (\d+)/.exec(color ?? '');
   if (!m) return false;
@@ -47,7 +58,6 @@ function isBlue(color: string | null): boolean {
 test.describe('bridge (needs the web container)', () => {
   test('"/dev/bridge" completes every call', async ({ page }) => {
     await skipFirstStart(page);
-    // A web tab underneath, so that the page can be closed.
     await page.goto('/?tab=biz&open=/dev/bridge');
     const frame = await frameAt(page, '/dev/bridge');
     await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
@@ -67,30 +77,50 @@ test.describe('bridge (needs the web container)', () => {
     // A refused camera lays the explanation card over the page; "取消" takes it away.
     const camera = frame.locator('#cases li', { hasText: 'askCameraPerm(' }).locator('.outcome');
     if ((await camera.textContent())?.startsWith('成功 false')) {
+      await expect(page.getByText('去设置', { exact: true })).toBeVisible();
       await page.getByText('取消', { exact: true }).click();
     }
     await expect(page.getByText('去设置', { exact: true })).toHaveCount(0);
 
     // "gotoLogin" covers the page with the sign-in page; its back arrow comes back.
-    await frame.locator('#leaving li', { hasText: 'gotoLogin(' }).locator('button').click();
+    await leavingCall(frame, 'gotoLogin(').click();
     await frameAt(page, '/sso/login');
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect.poll(() => page.frames().some((f) => f.url().includes('/sso/login'))).toBe(false);
+    await expect.poll(() => framesAt(page, '/sso/login').length).toBe(0);
+    await expect(leavingOutcome(frame, 'gotoLogin(')).toHaveText('成功 null');
 
-    // "goBack" without web history closes the web container; the tab stays.
-    const again = await frameAt(page, '/dev/bridge');
-    await again.locator('#leaving li', { hasText: 'goBack(' }).locator('button').click();
-    await expect.poll(() => page.frames().some((f) => f.url().includes('/dev/bridge'))).toBe(false);
+    // Last: a browser hands "tel:" to the system by leaving the app's page, after which it
+    // takes no more clicks.
+    await leavingCall(frame, 'callPhone(').click();
+    await expect(leavingOutcome(frame, 'callPhone(')).toHaveText('成功 null');
+  });
+
+  test('"goBack" stays while the page has web history, else closes it', async ({ page }) => {
+    await skipFirstStart(page);
+    // A web tab underneath, so that the page can be closed.
+    await page.goto('/?tab=biz&open=/dev/bridge');
+    let frame = await frameAt(page, '/dev/bridge');
+    await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
+    await frame.locator('#push-history').click();
+    await expect.poll(() => frame.url()).toContain('?step=');
+    await leavingCall(frame, 'goBack(').click();
+    await expect(leavingOutcome(frame, 'goBack(')).toHaveText('成功 null');
+    expect(framesAt(page, '/dev/bridge')).toHaveLength(1);
+
+    await page.goto('/?tab=biz&open=/dev/bridge');
+    frame = await frameAt(page, '/dev/bridge');
+    await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
+    await leavingCall(frame, 'goBack(').click();
+    await expect.poll(() => framesAt(page, '/dev/bridge').length).toBe(0);
     await frameAt(page, '/tender/market');
   });
 
   test('a detail page turns the bar blue with a share button', async ({ page, request }) => {
     await skipFirstStart(page);
-    const reply = await request.post('/api/tender/v2/platform/portal/notice/search-all', {
-      data: { pageNo: 1, pageSize: 3, sortType: 1, type: 1 },
-    });
-    const sysNo = /"sysNo"\s*:\s*"([^"]+)"/.exec(await reply.text())?.[1];
-    expect(sysNo, 'the stand-in lists a tender').toBeTruthy();
+    // The first tender that the business-opportunity market links to.
+    const market = await request.get('/tender/market?type=1');
+    const sysNo = /\/tender\/notice\/detail\/([\w-]+)/.exec(await market.text())?.[1];
+    expect(sysNo, 'the market lists a tender').toBeTruthy();
 
     await page.goto(`/?open=${encodeURIComponent(`/tender/notice/detail/${sysNo}`)}`);
     await frameAt(page, '/tender/notice/detail/');

@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { platformOrigin } from '../../src/config';
+import { pop, pushNamed } from '../../src/navigation';
 import { fakeUrlOpener } from '../../src/platform/urlOpener/fake';
 import { fakeWechat } from '../../src/platform/wechat/fake';
 import { globalModel } from '../../src/state/global';
@@ -74,10 +75,34 @@ test('"/dev/bridge" completes every call as expected, in a web view with the bri
   expect(fakeUrlOpener.asked).toEqual(['corvelapp://dev/bridge']);
   expect(fakeUrlOpener.opened).toEqual([
     'corvelapp://dev/bridge',
-    'tel:4008208820',
     `${platformOrigin}/dev/bridge/download?file=report.pdf&token=null`,
   ]);
   expect(host.permController.cameraGranted).toBe(false);
+});
+
+test('the calls that leave the page run one at a time, each on its own button', async () => {
+  fakeUrlOpener.reset();
+  const { document } = openInContainer();
+  const rows = [...document.querySelectorAll('#leaving li')];
+  expect(rows.map((row) => row.querySelector('code')?.textContent)).toEqual([
+    'goBack()',
+    'popRoute()',
+    'gotoLogin()',
+    'callPhone("tel:4008208820")',
+  ]);
+  for (const row of rows) row.querySelector('button')?.click();
+  for (let i = 0; i < 50 && rows.some((r) => r.getAttribute('data-state') !== 'done'); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(rows.map((row) => row.querySelector('.outcome')?.textContent)).toEqual([
+    '成功 null',
+    '成功 null',
+    '成功 null',
+    '成功 null',
+  ]);
+  expect(pop).toHaveBeenCalledTimes(2);
+  expect(pushNamed).toHaveBeenCalledWith('/login');
+  expect(fakeUrlOpener.opened).toEqual(['tel:4008208820']);
 });
 
 test('the download address shows the token it carried', () => {

@@ -45,7 +45,7 @@ export const devBridgePage = layout(
 <p><button id="run-all" type="button">全部运行</button><span id="summary" data-testid="summary"></span></p>
 <h2>各处理器（好的与坏的参数）</h2>
 <ol id="cases"></ol>
-<h2>会关闭或盖住本页的调用</h2>
+<h2>会关闭、盖住本页或离开应用的调用</h2>
 <p><button id="push-history" type="button">先加一条网页历史</button></p>
 <ol id="leaving"></ol>`,
   '<script src="/dev/bridge/page.js"></script>',

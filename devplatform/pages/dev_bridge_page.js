@@ -82,7 +82,6 @@
       result: null,
     },
     { handler: 'openThirdApp', args: ['corvelapp://dev/bridge'], expect: 'error' },
-    { handler: 'callPhone', args: ['tel:4008208820'], expect: 'ok', result: null },
     { handler: 'callPhone', args: [4008208820], expect: 'error' },
     {
       handler: 'downloadPrivate',
@@ -98,11 +97,12 @@
     { handler: 'askCameraPerm', args: [], expect: 'ok', type: 'boolean' },
   ];
 
-  // Calls that close or cover this page, tried one at a time.
+  // Calls that close or cover this page or leave the app, tried one at a time.
   var leaving = [
     { handler: 'goBack', args: [], note: '没有网页历史时关闭本页（在标签页中不动作）' },
     { handler: 'popRoute', args: [], note: '页面栈能退时关闭本页' },
     { handler: 'gotoLogin', args: [], note: '打开登录页' },
+    { handler: 'callPhone', args: ['tel:4008208820'], note: '打开拨号' },
   ];
 
   function text(value) {

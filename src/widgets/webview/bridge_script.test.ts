@@ -148,17 +148,13 @@ test.each([
   expect(p.ready()).toBe(0);
 });
 
-test('gives no bridge to a frame inside the page', () => {
-  // Blank documents have the origin "null": with a script for that origin only the frame
-  // check is left to keep the bridge out, and the top document shows that it would pass.
-  const forBlank = bridgeScript({ nonce, origin: 'null' });
-  const p = page('about:blank');
+test('installs in a frame too, as the browser build shows each web view in one', () => {
+  const p = page();
   const frame = p.win.eval(
     'var f = document.createElement("iframe"); document.body.appendChild(f); f.contentWindow',
   ) as PageWindow;
   frame.__veskBridgePost = p.post;
-  frame.eval(forBlank);
-  expect(frame.VeskBridge).toBeUndefined();
-  p.win.eval(forBlank);
-  expect(p.win.VeskBridge).toBeDefined();
+  // A blank frame has the origin "null": a script made for it stands in for the adapter's.
+  frame.eval(bridgeScript({ nonce, origin: 'null' }));
+  expect(typeof frame.VeskBridge?.callHandler).toBe('function');
 });

@@ -7,13 +7,16 @@
  * app and `window.__veskBridgeReceive(json)` takes the replies. The nonce is kept in the
  * closure and travels in every message both ways: a frame that can reach the transport but
  * never saw this script cannot make calls or answer them.
+ *
+ * Which frame gets the script is the adapter's: the web view's own top document, which in
+ * the browser build is itself a frame of the app's page, so the script does not look at
+ * `window.top`. The app checks the frame and the origin of every call again.
  */
 export function bridgeScript(options: { nonce: string; origin: string }): string {
   return `(function () {
   var NONCE = ${JSON.stringify(options.nonce)};
   var ORIGIN = ${JSON.stringify(options.origin)};
   var w = window;
-  if (w.top !== w) return;
   if (String(w.location && w.location.origin).toLowerCase() !== ORIGIN) return;
   if (w.VeskBridge) return;
   var post = w.__veskBridgePost;
