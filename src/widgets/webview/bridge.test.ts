@@ -113,16 +113,14 @@ describe('calls from elsewhere run no handler', () => {
     ['another port', 'https://www.vesk.cn:8443/'],
     ['plain http', 'http://www.vesk.cn/'],
     ['an unknown address', null],
-  ])('a top frame on %s is answered with an error', async (_label, url) => {
+  ])('a top frame on %s is not answered', async (_label, url) => {
     const c = container();
     await c.win.VeskBridge!.callHandler('switchTab', 1);
     c.host.replies.length = 0;
     // The origin is checked per call: the same web view, now showing another address.
     c.bridge.onMessage({ data: genuineCall(c, 50), url, isTopFrame: true });
     await flush();
-    expect(replies(c.host)).toEqual([
-      expect.objectContaining({ id: 50, ok: false, error: expect.stringMatching(/not accepted/) }),
-    ]);
+    expect(c.host.replies).toEqual([]);
     expect(tabIndexes).toEqual([1]);
   });
 

@@ -29,7 +29,7 @@ function reason(error: unknown): string {
  * document, and the receiver of what that script posts. Handlers run only for calls from the
  * top frame of a page on the platform's origin, checked on every call, since the same web
  * view also shows the partner bank's pages. Nothing here throws into the web view: a bad
- * call gets an error reply, and a message that cannot be answered is dropped.
+ * call from the platform's page gets an error reply; anything else is dropped unanswered.
  */
 export function _initBridge(host: BridgeHost): {
   injectedScript: string;
@@ -61,16 +61,10 @@ export function _initBridge(host: BridgeHost): {
     if (!isJsonObject(call) || call.nonce !== nonce) return;
     const id = call.id;
     if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return;
-    // A reply always goes to the top frame, where it could settle a call of the same id:
-    // a sub-frame is not answered at all.
-    if (!message.isTopFrame) return;
-    if (!isOnOrigin(message.url, origin)) {
-      reply(id, {
-        ok: false,
-        error: `calls are not accepted from ${message.url ?? 'an unknown address'}`,
-      });
-      return;
-    }
+    // Calls from a sub-frame or from a document off the platform's origin are not answered:
+    // a reply goes to whatever document is on top now, where it could settle a call of the
+    // same id, and it would carry the nonce to a foreign page.
+    if (!message.isTopFrame || !isOnOrigin(message.url, origin)) return;
     const name = call.handler;
     const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
     if (!handler) {
