@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { registerApi } from './api';
 import { registerPages } from './pages';
+import { registerDevBridgePage } from './pages/dev_bridge';
 import { PlatformState } from './state';
 
 export interface PlatformOptions {
@@ -36,6 +37,7 @@ export function createPlatform(options: PlatformOptions = {}): { app: Hono; stat
 
   registerApi(app, state);
   registerPages(app, state);
+  registerDevBridgePage(app);
 
   const root = options.webBuildDir;
   if (root && existsSync(path.join(root, 'index.html'))) {

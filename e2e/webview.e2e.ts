@@ -23,8 +23,10 @@ test('a platform page: links, the back arrow by the history rule, and back again
 }) => {
   await page.goto('/?open=/tender/notice/detail/T202612001');
   await expect(top(page).locator('#tender-name')).toContainText('深圳前海');
-  // The title the page reports reaches the bar.
-  await expect(page.getByText('采购公告', { exact: true }).first()).toBeVisible();
+  // The title the page sets through the bridge reaches the bar.
+  await expect(
+    page.getByText('深圳前海综合交通枢纽项目HRB400E钢筋采购', { exact: true }).first(),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
 
   await top(page).locator('#more').click();

@@ -1,0 +1,342 @@
+import { canPop, pop, pushNamed } from '../../navigation';
+import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
+import { fakeUrlOpener } from '../../platform/urlOpener/fake';
+import { fakeWechat } from '../../platform/wechat/fake';
+import { currentToasts, resetOverlay } from '../../overlay';
+import { globalModel, type TabController } from '../../state/global';
+import type { JsonValue } from '../../types';
+import { bridgeHandlers } from './bridge_handlers';
+import { makeTestHost, type TestHost } from './bridge_test_host';
+import { BridgeCallError } from './bridge_types';
+
+jest.mock('../../navigation', () => ({
+  canPop: jest.fn(() => true),
+  pop: jest.fn(),
+  pushNamed: jest.fn(),
+}));
+
+// Toasts take themselves down on a timer.
+jest.useFakeTimers();
+
+const canPopMock = canPop as jest.MockedFunction<typeof canPop>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shareIcon = require('../../images/share_icon.png') as unknown;
+
+const tabIndexes: number[] = [];
+const tabController: TabController = {
+  index: 0,
+  setIndex: (index) => tabIndexes.push(index),
+};
+
+let host: TestHost;
+
+function call(name: string, args: JsonValue[], on: TestHost = host): Promise<JsonValue> {
+  const handler = bridgeHandlers.get(name);
+  if (!handler) throw new Error(`no handler ${name}`);
+  return handler(on, args);
+}
+
+/** Everything a handler can change, to compare before and after. */
+function everything() {
+  return JSON.parse(
+    JSON.stringify({
+      user: globalModel.user,
+      tabIndexes,
+      bar: host.bar,
+      title: host.title,
+      aside: host.aside,
+      pops: (pop as jest.Mock).mock.calls.length,
+      pushes: (pushNamed as jest.Mock).mock.calls,
+      permRequests: host.permController.requests,
+      cameraGranted: host.permController.cameraGranted,
+      asked: fakeUrlOpener.asked,
+      opened: fakeUrlOpener.opened,
+      shared: fakeWechat.shared,
+      toasts: currentToasts().map((t) => t.message),
+    }),
+  ) as unknown;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  canPopMock.mockReturnValue(true);
+  host = makeTestHost();
+  globalModel.user = null;
+  globalModel.tabController = tabController;
+  tabIndexes.length = 0;
+  fakeUrlOpener.reset();
+  resetCookies();
+  fakeWechat.shared = [];
+  fakeWechat.shareAnswer = true;
+  resetOverlay();
+});
+
+test('the fourteen handlers are registered in the agreed order', () => {
+  expect([...bridgeHandlers.keys()]).toEqual([
+    'goBack',
+    'setStatusBar',
+    'setLoginInfo',
+    'switchTab',
+    'setTitle',
+    'popRoute',
+    'askCameraPerm',
+    'openThirdApp',
+    'setAside',
+    'setWxShare',
+    'callPhone',
+    'askLocationPerm',
+    'gotoLogin',
+    'downloadPrivate',
+  ]);
+});
+
+describe('bad arguments reject and change nothing', () => {
+  it.each<[string, JsonValue[], RegExp]>([
+    ['setStatusBar', [], /argument 0 must be true or false, got nothing/],
+    ['setStatusBar', ['true', 0xff3957e5], /argument 0 must be true or false, got the string/],
+    ['setStatusBar', [true], /argument 1 must be an integer ARGB colour, got nothing/],
+    ['setStatusBar', [true, '#3957e5'], /argument 1 must be an integer ARGB colour/],
+    ['setStatusBar', [true, 1.5], /argument 1 .* got number 1.5/],
+    ['setLoginInfo', [], /argument 0 must be a user record or null, got nothing/],
+    ['setLoginInfo', ['Li Lei'], /argument 0 must be a user record or null/],
+    ['setLoginInfo', [[{ profile: {} }]], /got a list/],
+    ['switchTab', [], /argument 0 must be a tab index from 0 to 3, got nothing/],
+    ['switchTab', ['2'], /argument 0 must be a tab index/],
+    ['switchTab', [1.5], /argument 0 must be a tab index/],
+    ['switchTab', [4], /from 0 to 3, got 4/],
+    ['switchTab', [-1], /from 0 to 3, got -1/],
+    ['setTitle', [], /argument 0 must be a string, got nothing/],
+    ['setTitle', [null], /argument 0 must be a string, got null/],
+    ['setTitle', [42], /argument 0 must be a string, got number 42/],
+    ['openThirdApp', [], /argument 0 must be a string/],
+    ['openThirdApp', ['corvelapp://open'], /argument 1 must be a string, got nothing/],
+    ['openThirdApp', ['corvelapp://open', null], /argument 1 must be a string, got null/],
+    ['setAside', [], /argument 0 must be a string or null, got nothing/],
+    ['setAside', [1, {}], /argument 0 must be a string or null/],
+    ['setWxShare', [], /argument 0 must be a share object or null, got nothing/],
+    ['setWxShare', ['https://p/x'], /argument 0 must be a share object or null/],
+    ['setWxShare', [{ title: 'T' }], /"url" of the share object must be a string, got nothing/],
+    ['setWxShare', [{ url: 'https://p/x' }], /"title" .* must be a string, got nothing/],
+    ['setWxShare', [{ url: 'https://p/x', title: 'T', desc: 3 }], /"desc" .* string or null/],
+    ['setWxShare', [{ url: 'https://p/x', title: 'T', icon: {} }], /"icon" .* string or null/],
+    ['setWxShare', [{ url: 'https://p/x', title: 'T', scene: 3 }], /"scene" .* got 3/],
+    ['setWxShare', [{ url: 'https://p/x', title: 'T', scene: '1' }], /"scene" .* got "1"/],
+    ['callPhone', [], /argument 0 must be a string, got nothing/],
+    ['callPhone', [13800000000], /argument 0 must be a string, got number/],
+    ['downloadPrivate', [], /argument 0 must be a string, got nothing/],
+    ['downloadPrivate', [null], /argument 0 must be a string, got null/],
+  ])('%s %j', async (name, args, message) => {
+    globalModel.user = { profile: { sysNo: '7' } };
+    setFakeCookie('https://www.vesk.cn', { name: 'crvt-oauth2-access-token', value: 'tok' });
+    const before = everything();
+    const failure = call(name, args);
+    await expect(failure).rejects.toBeInstanceOf(BridgeCallError);
+    await expect(failure).rejects.toThrow(message);
+    expect(everything()).toEqual(before);
+  });
+});
+
+describe('bar, title and aside', () => {
+  it.each<[JsonValue[], { colored: boolean; color: string }]>([
+    [[true, 0xff3957e5], { colored: true, color: 'rgba(57, 87, 229, 1)' }],
+    [[false, 0xff3957e5], { colored: false, color: 'rgba(57, 87, 229, 1)' }],
+    // A signed 32-bit value and one with bits above 32 mean the same colour.
+    [[true, -13019163], { colored: true, color: 'rgba(57, 87, 229, 1)' }],
+    [[true, 0x1_ff3957e5], { colored: true, color: 'rgba(57, 87, 229, 1)' }],
+    [[true, 0x803957e5], { colored: true, color: 'rgba(57, 87, 229, 0.502)' }],
+    [[true, 0], { colored: true, color: 'rgba(0, 0, 0, 0)' }],
+  ])('setStatusBar %j', async (args, bar) => {
+    await expect(call('setStatusBar', args)).resolves.toBeNull();
+    expect(host.bar).toEqual(bar);
+  });
+
+  it('setTitle reports the title', async () => {
+    await expect(call('setTitle', ['招标详情'])).resolves.toBeNull();
+    expect(host.title).toBe('招标详情');
+  });
+
+  it.each<[JsonValue[], { key: string | null; data: JsonValue }]>([
+    [
+      ['share', { url: 'https://p/x', title: 'T' }],
+      { key: 'share', data: { url: 'https://p/x', title: 'T' } },
+    ],
+    [['', null], { key: '', data: null }],
+    [[null], { key: null, data: null }],
+    [['other', [1, 2]], { key: 'other', data: [1, 2] }],
+  ])('setAside %j', async (args, aside) => {
+    await expect(call('setAside', args)).resolves.toBeNull();
+    expect(host.aside).toEqual(aside);
+  });
+});
+
+describe('sign-in and tabs', () => {
+  it('setLoginInfo sets the user and null clears it, notifying each time', async () => {
+    const seen: JsonValue[] = [];
+    const stop = globalModel.addListener(() => seen.push(globalModel.user));
+    const user = { profile: { sysNo: '1001', displayName: '李雷' } };
+    await expect(call('setLoginInfo', [user])).resolves.toBeNull();
+    expect(globalModel.user).toEqual(user);
+    await call('setLoginInfo', [null]);
+    expect(globalModel.user).toBeNull();
+    stop();
+    expect(seen).toEqual([user, null]);
+  });
+
+  it.each([0, 1, 2, 3])('switchTab %i sets the tab and leaves the page stack alone', async (i) => {
+    await expect(call('switchTab', [i])).resolves.toBeNull();
+    expect(tabIndexes).toEqual([i]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('switchTab before the shell has published its tabs does nothing', async () => {
+    globalModel.tabController = null;
+    await expect(call('switchTab', [2])).resolves.toBeNull();
+    expect(tabIndexes).toEqual([]);
+  });
+});
+
+describe('page stack', () => {
+  it.each<[string, { isTab: boolean; history: boolean; canPop: boolean }, number]>([
+    ['goBack', { isTab: false, history: false, canPop: true }, 1],
+    ['goBack', { isTab: false, history: true, canPop: true }, 0],
+    // A web tab without history would close the shell itself.
+    ['goBack', { isTab: true, history: false, canPop: true }, 0],
+    ['goBack', { isTab: true, history: true, canPop: true }, 0],
+    ['popRoute', { isTab: false, history: false, canPop: true }, 1],
+    ['popRoute', { isTab: false, history: true, canPop: true }, 1],
+    ['popRoute', { isTab: false, history: false, canPop: false }, 0],
+    ['popRoute', { isTab: true, history: false, canPop: true }, 0],
+  ])('%s in %j pops %i times', async (name, setting, pops) => {
+    const on = makeTestHost(setting);
+    canPopMock.mockReturnValue(setting.canPop);
+    await expect(call(name, [], on)).resolves.toBeNull();
+    expect(pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('gotoLogin pushes the login route and answers at once', async () => {
+    await expect(call('gotoLogin', [])).resolves.toBeNull();
+    expect(pushNamed).toHaveBeenCalledWith('/login');
+  });
+});
+
+describe('permissions', () => {
+  it('askCameraPerm granted answers true and shows no card', async () => {
+    await expect(call('askCameraPerm', [])).resolves.toBe(true);
+    expect(host.permController.cameraGranted).toBe(true);
+  });
+
+  it('askCameraPerm refused answers false and leaves the card up', async () => {
+    host.permController.cameraAnswer = false;
+    await expect(call('askCameraPerm', [])).resolves.toBe(false);
+    // The wrapper shows the card while the controller's last camera answer is false.
+    expect(host.permController.cameraGranted).toBe(false);
+    expect(host.permController.notifications).toBe(1);
+  });
+
+  it.each([true, false])('askLocationPerm answers %s and leaves the camera answer', async (ok) => {
+    host.permController.locationAnswer = ok;
+    await expect(call('askLocationPerm', [])).resolves.toBe(ok);
+    expect(host.permController.requests).toEqual(['location']);
+    expect(host.permController.cameraGranted).toBeNull();
+    expect(host.permController.notifications).toBe(1);
+  });
+});
+
+describe('opening outside the app', () => {
+  it.each<[string, string[]]>([
+    ['can be opened', ['corvelapp://pay?id=1']],
+    ['cannot be opened', ['https://dl.example/app']],
+  ])('openThirdApp when the app %s', async (can, opened) => {
+    fakeUrlOpener.openable = (url) => can === 'can be opened' || !url.startsWith('corvelapp:');
+    await expect(
+      call('openThirdApp', ['corvelapp://pay?id=1', 'https://dl.example/app']),
+    ).resolves.toBeNull();
+    expect(fakeUrlOpener.asked).toEqual(['corvelapp://pay?id=1']);
+    expect(fakeUrlOpener.opened).toEqual(opened);
+  });
+
+  it('openThirdApp when neither opens resolves all the same', async () => {
+    fakeUrlOpener.openable = () => false;
+    await expect(call('openThirdApp', ['corvelapp://x', 'https://dl.example/app'])).resolves.toBe(
+      null,
+    );
+    expect(fakeUrlOpener.opened).toEqual(['https://dl.example/app']);
+  });
+
+  it.each([true, false])('callPhone opens the link as given (launcher %s)', async (ok) => {
+    fakeUrlOpener.openable = () => ok;
+    await expect(call('callPhone', ['tel:400-820-8820'])).resolves.toBeNull();
+    expect(fakeUrlOpener.opened).toEqual(['tel:400-820-8820']);
+    expect(fakeUrlOpener.asked).toEqual([]);
+  });
+
+  it.each<[string, string | null, boolean, string]>([
+    ['https://www.vesk.cn/file?id=9', 'tok-1', true, 'https://www.vesk.cn/file?id=9&token=tok-1'],
+    ['https://www.vesk.cn/file?id=9', null, true, 'https://www.vesk.cn/file?id=9&token=null'],
+    // The token is always joined with "&", as the platform reads it.
+    ['https://www.vesk.cn/file', 'tok-2', false, 'https://www.vesk.cn/file&token=tok-2'],
+  ])('downloadPrivate %s with cookie %s', async (address, token, opened, expected) => {
+    if (token !== null) {
+      setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: token });
+    }
+    setFakeCookie('https://other.example/', { name: 'crvt-oauth2-access-token', value: 'not-it' });
+    fakeUrlOpener.openable = () => opened;
+    await expect(call('downloadPrivate', [address])).resolves.toBe(opened);
+    expect(fakeUrlOpener.opened).toEqual([expected]);
+  });
+
+  it('downloadPrivate with a failing cookie store rejects and opens nothing', async () => {
+    setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 't' });
+    fakeCookies.failReads = true;
+    await expect(call('downloadPrivate', ['https://www.vesk.cn/f?a=1'])).rejects.toThrow(
+      'cookie store unavailable',
+    );
+    expect(fakeUrlOpener.opened).toEqual([]);
+  });
+});
+
+describe('setWxShare', () => {
+  const page = { url: 'https://www.vesk.cn/tender/notice/detail/1', title: '钢筋采购' };
+
+  it.each<[string, JsonValue, number]>([
+    ['scene 0', 0, 0],
+    ['scene 1', 1, 1],
+    ['scene 2', 2, 2],
+    ['scene null', null, 0],
+  ])('%s shares to the matching scene', async (_label, scene, expected) => {
+    await expect(call('setWxShare', [{ ...page, scene, desc: '说明' }])).resolves.toBeNull();
+    expect(fakeWechat.shared).toEqual([
+      {
+        webpageUrl: page.url,
+        title: page.title,
+        description: '说明',
+        thumbnail: shareIcon,
+        scene: expected,
+      },
+    ]);
+    expect(currentToasts()).toEqual([]);
+  });
+
+  it('without "desc" and "scene" shares the address as description to a chat', async () => {
+    await call('setWxShare', [page]);
+    expect(fakeWechat.shared).toEqual([
+      expect.objectContaining({ description: page.url, scene: 0, thumbnail: shareIcon }),
+    ]);
+  });
+
+  it('an "icon" address is the thumbnail', async () => {
+    await call('setWxShare', [{ ...page, icon: 'https://oss.example/i.jpg' }]);
+    expect(fakeWechat.shared[0]?.thumbnail).toBe('https://oss.example/i.jpg');
+  });
+
+  it('null shares nothing', async () => {
+    await expect(call('setWxShare', [null])).resolves.toBeNull();
+    expect(fakeWechat.shared).toEqual([]);
+  });
+
+  it('a share WeChat does not confirm shows "未安装微信" and still resolves', async () => {
+    fakeWechat.shareAnswer = false;
+    await expect(call('setWxShare', [page])).resolves.toBeNull();
+    expect(currentToasts().map((t) => t.message)).toEqual(['未安装微信']);
+  });
+});

@@ -1,0 +1,207 @@
+import { platformOrigin } from '../../config';
+import { canPop, pop, pushNamed } from '../../navigation';
+import { cookies } from '../../platform/cookies';
+import { urlOpener } from '../../platform/urlOpener';
+import { wechat as wechatService } from '../../platform/wechat';
+import type { WechatScene, WechatService, WechatWebPage } from '../../platform/wechat/types';
+import { globalModel } from '../../state/global';
+import type { JsonObject, JsonValue } from '../../types';
+import { sessionCookieName, veskToast } from '../../utils';
+import {
+  boolArg,
+  intArg,
+  objectOrNullArg,
+  presentArg,
+  stringArg,
+  stringOrNullArg,
+} from './bridge_args';
+import { argbToCss } from './bridge_color';
+import { BridgeCallError, type BridgeHandler, type BridgeHost } from './bridge_types';
+
+// Typed by the contract: a platform's stand-in may declare narrower answers.
+const wechat: WechatService = wechatService;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shareIcon = require('../../images/share_icon.png') as number;
+
+/** The route of the single-sign-on page. */
+const loginRoute = '/login';
+
+/** Tab indexes of the shell: home, business opportunities, industry finance, mine. */
+const lastTabIndex = 3;
+
+/** Closes the web container when its page has no history of its own. */
+export async function _goBack(host: BridgeHost): Promise<JsonValue> {
+  if (await host.controller.canGoBack()) return null;
+  // A web tab stands in the shell: popping here would close the shell, not the tab's page.
+  if (host.isTab) return null;
+  pop();
+  return null;
+}
+
+export async function _setStatusBar(
+  host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  const colored = boolArg(args, 0);
+  const color = intArg(args, 1, 'an integer ARGB colour');
+  host.setStatusBar(colored, argbToCss(color));
+  return null;
+}
+
+export async function _setLoginInfo(
+  _host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  presentArg(args, 0, 'a user record or null');
+  globalModel.user = objectOrNullArg(args, 0, 'a user record or null');
+  return null;
+}
+
+export async function _switchTab(
+  _host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  const index = intArg(args, 0, `a tab index from 0 to ${lastTabIndex}`);
+  if (index < 0 || index > lastTabIndex) {
+    throw new BridgeCallError(
+      `argument 0 must be a tab index from 0 to ${lastTabIndex}, got ${index}`,
+    );
+  }
+  globalModel.tabController?.setIndex(index);
+  return null;
+}
+
+export async function _setTitle(host: BridgeHost, args: readonly JsonValue[]): Promise<JsonValue> {
+  host.setPageTitle(stringArg(args, 0));
+  return null;
+}
+
+export async function _popRoute(host: BridgeHost): Promise<JsonValue> {
+  // As with "goBack": a tab has no page of its own, and the page on top is someone else's.
+  if (!host.isTab && canPop()) pop();
+  return null;
+}
+
+export async function _askCameraPerm(host: BridgeHost): Promise<JsonValue> {
+  return host.permController.checkCameraPermission();
+}
+
+export async function _openThirdApp(
+  _host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  const appUrl = stringArg(args, 0);
+  const fallbackUrl = stringArg(args, 1);
+  if (await urlOpener.canOpen(appUrl)) await urlOpener.open(appUrl);
+  else await urlOpener.open(fallbackUrl);
+  return null;
+}
+
+export async function _setAside(host: BridgeHost, args: readonly JsonValue[]): Promise<JsonValue> {
+  presentArg(args, 0, 'a string or null');
+  const key = stringOrNullArg(args, 0);
+  // A page that only hides the button may leave the data out.
+  host.setAside(key, args[1] ?? null);
+  return null;
+}
+
+function shareText(share: JsonObject, key: string): string {
+  const value = share[key];
+  if (typeof value !== 'string') throw wrongShareField(key, 'a string', value);
+  return value;
+}
+
+function shareTextOrNull(share: JsonObject, key: string): string | null {
+  const value = share[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw wrongShareField(key, 'a string or null', value);
+  return value;
+}
+
+function wrongShareField(key: string, expected: string, value: JsonValue | undefined) {
+  const found = value === undefined ? 'nothing' : JSON.stringify(value);
+  return new BridgeCallError(`"${key}" of the share object must be ${expected}, got ${found}`);
+}
+
+function shareScene(share: JsonObject): WechatScene {
+  const scene = share.scene;
+  if (scene === undefined || scene === null) return 0;
+  if (scene === 0 || scene === 1 || scene === 2) return scene;
+  throw new BridgeCallError(
+    `"scene" of the share object must be 0 (chat), 1 (moments) or 2 (favourites), got ${JSON.stringify(scene)}`,
+  );
+}
+
+/** The web page to share, read in full before anything is shared. */
+export function readWxShare(share: JsonObject): WechatWebPage {
+  const url = shareText(share, 'url');
+  const scene = shareScene(share);
+  const title = shareText(share, 'title');
+  const desc = shareTextOrNull(share, 'desc');
+  const icon = shareTextOrNull(share, 'icon');
+  return {
+    webpageUrl: url,
+    title,
+    description: desc ?? url,
+    thumbnail: icon ?? shareIcon,
+    scene,
+  };
+}
+
+export async function _setWxShare(
+  _host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  presentArg(args, 0, 'a share object or null');
+  const share = objectOrNullArg(args, 0, 'a share object or null');
+  if (share === null) return null;
+  const page = readWxShare(share);
+  if ((await wechat.shareWebPage(page)) !== true) veskToast('未安装微信');
+  return null;
+}
+
+export async function _callPhone(
+  _host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  await urlOpener.open(stringArg(args, 0));
+  return null;
+}
+
+export async function _askLocationPerm(host: BridgeHost): Promise<JsonValue> {
+  return host.permController.checkLocationPermission();
+}
+
+export async function _gotoLogin(): Promise<JsonValue> {
+  pushNamed(loginRoute);
+  return null;
+}
+
+export async function _downloadPrivate(
+  _host: BridgeHost,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  const address = stringArg(args, 0);
+  const session = await cookies.get(platformOrigin, sessionCookieName);
+  // The platform reads the token from the query that the address is expected to carry.
+  return urlOpener.open(`${address}&token=${session ? session.value : 'null'}`);
+}
+
+/** Every handler by the name that pages call, in the order of registration. */
+export const bridgeHandlers: ReadonlyMap<string, BridgeHandler> = new Map<string, BridgeHandler>([
+  ['goBack', _goBack],
+  ['setStatusBar', _setStatusBar],
+  ['setLoginInfo', _setLoginInfo],
+  ['switchTab', _switchTab],
+  ['setTitle', _setTitle],
+  ['popRoute', _popRoute],
+  ['askCameraPerm', _askCameraPerm],
+  ['openThirdApp', _openThirdApp],
+  ['setAside', _setAside],
+  ['setWxShare', _setWxShare],
+  ['callPhone', _callPhone],
+  ['askLocationPerm', _askLocationPerm],
+  ['gotoLogin', _gotoLogin],
+  ['downloadPrivate', _downloadPrivate],
+]);

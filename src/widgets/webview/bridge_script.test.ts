@@ -1,0 +1,160 @@
+import { JSDOM } from 'jsdom';
+import { bridgeScript } from './bridge_script';
+
+const origin = 'https://www.vesk.cn';
+const nonce = '0123456789abcdef0123456789abcdef';
+const script = bridgeScript({ nonce, origin });
+
+interface PageWindow {
+  VeskBridge?: { callHandler(name: unknown, ...args: unknown[]): Promise<unknown> };
+  __veskBridgePost?: (json: string) => void;
+  __veskBridgeReceive?: (json: string) => void;
+  eval(code: string): unknown;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+/** A document at `url` with a transport that records what the page posts. */
+function page(url = `${origin}/dev/bridge`, withTransport = true) {
+  const dom = new JSDOM('<!doctype html><body></body>', { url, runScripts: 'outside-only' });
+  const win = dom.window as unknown as PageWindow;
+  const posted: { id: number; handler: string; args: unknown[]; nonce: string }[] = [];
+  const post = jest.fn((json: string) => {
+    posted.push(JSON.parse(json) as (typeof posted)[number]);
+  });
+  if (withTransport) win.__veskBridgePost = post;
+  let ready = 0;
+  win.addEventListener('veskbridgeready', () => {
+    ready += 1;
+  });
+  return {
+    win,
+    post,
+    posted,
+    ready: () => ready,
+    install: () => win.eval(script),
+    reply: (body: object) => win.__veskBridgeReceive?.(JSON.stringify({ nonce, ...body })),
+  };
+}
+
+/** Whether the promise has settled after the pending jobs ran. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return done;
+}
+
+async function rejection(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('the call did not fail');
+}
+
+test('installs once per document and announces itself once', () => {
+  const p = page();
+  expect(p.install()).toBe(true);
+  const bridge = p.win.VeskBridge;
+  expect(typeof bridge?.callHandler).toBe('function');
+  expect(p.ready()).toBe(1);
+  p.install();
+  expect(p.win.VeskBridge).toBe(bridge);
+  expect(p.ready()).toBe(1);
+});
+
+test('calls go out as {id, handler, args} and settle with the reply of their id', async () => {
+  const p = page();
+  p.install();
+  const bridge = p.win.VeskBridge!;
+  const first = bridge.callHandler('switchTab', 2);
+  const second = bridge.callHandler('setAside', 'share', undefined, { url: 'u' });
+  expect(p.posted).toEqual([
+    { id: 1, handler: 'switchTab', args: [2], nonce },
+    // The page's undefined travels as null, as JSON has it.
+    { id: 2, handler: 'setAside', args: ['share', null, { url: 'u' }], nonce },
+  ]);
+  p.reply({ id: 2, ok: false, error: 'argument 0 must be a string or null, got number 1' });
+  p.reply({ id: 1, ok: true });
+  await expect(first).resolves.toBeNull();
+  expect(await rejection(second)).toBe(
+    'VeskBridge "setAside" failed: argument 0 must be a string or null, got number 1',
+  );
+});
+
+test('replies without the nonce, for unknown ids or unreadable are ignored', async () => {
+  const p = page();
+  p.install();
+  const call = p.win.VeskBridge!.callHandler('askCameraPerm');
+  p.win.__veskBridgeReceive?.(JSON.stringify({ id: 1, ok: true, result: true }));
+  p.win.__veskBridgeReceive?.(JSON.stringify({ id: 1, ok: true, result: true, nonce: 'x' }));
+  p.win.__veskBridgeReceive?.('not json');
+  p.reply({ id: 99, ok: true, result: true });
+  expect(await settled(call)).toBe(false);
+  p.reply({ id: 1, ok: true, result: false });
+  await expect(call).resolves.toBe(false);
+  // A second reply for the same id changes nothing.
+  p.reply({ id: 1, ok: true, result: true });
+});
+
+test('calls the page cannot send fail on the page, naming the handler', async () => {
+  const p = page();
+  p.install();
+  const bridge = p.win.VeskBridge!;
+  expect(await rejection(bridge.callHandler(42))).toMatch(/handler name must be a non-empty/);
+  expect(await rejection(bridge.callHandler('setTitle', BigInt(1)))).toMatch(
+    /^VeskBridge "setTitle" failed: the arguments cannot be sent as JSON/,
+  );
+  expect(p.post).not.toHaveBeenCalled();
+  p.post.mockImplementation(() => {
+    throw new Error('gone');
+  });
+  expect(await rejection(bridge.callHandler('goBack'))).toBe(
+    'VeskBridge "goBack" failed: the app did not take the call (gone)',
+  );
+});
+
+test('keeps its nonce off the window and its entry points fixed', () => {
+  const p = page();
+  p.install();
+  const win = p.win as unknown as Record<string, unknown>;
+  for (const key of Object.getOwnPropertyNames(win)) {
+    let value: unknown;
+    try {
+      value = win[key];
+    } catch {
+      continue;
+    }
+    expect(typeof value === 'string' && value.includes(nonce)).toBe(false);
+  }
+  expect(JSON.stringify(p.win.VeskBridge)).not.toContain(nonce);
+  p.win.eval('window.VeskBridge = null; window.__veskBridgeReceive = null;');
+  expect(typeof p.win.VeskBridge?.callHandler).toBe('function');
+  expect(typeof p.win.__veskBridgeReceive).toBe('function');
+});
+
+test.each([
+  ['another origin', () => page('https://bank.example/pay')],
+  ['a look-alike host', () => page('https://www.vesk.cn.evil.example/')],
+  ['no transport', () => page(undefined, false)],
+])('gives no bridge to %s', (_label, make) => {
+  const p = make();
+  p.install();
+  expect(p.win.VeskBridge).toBeUndefined();
+  expect(p.ready()).toBe(0);
+});
+
+test('installs in a frame too, as the browser build shows each web view in one', () => {
+  const p = page();
+  const frame = p.win.eval(
+    'var f = document.createElement("iframe"); document.body.appendChild(f); f.contentWindow',
+  ) as PageWindow;
+  frame.__veskBridgePost = p.post;
+  // A blank frame has the origin "null": a script made for it stands in for the adapter's.
+  frame.eval(bridgeScript({ nonce, origin: 'null' }));
+  expect(typeof frame.VeskBridge?.callHandler).toBe('function');
+});

@@ -1,0 +1,30 @@
+import type { PermController } from '../../state/perm_controller';
+import type { JsonValue } from '../../types';
+import type { WebViewController } from './types';
+
+/** What the bridge may touch of the web container that registered it. */
+export interface BridgeHost {
+  controller: WebViewController;
+  permController: PermController;
+  /** Embedded in the tab shell: there is no page of its own to pop. */
+  isTab: boolean;
+  /** `color` is a CSS rgba() colour made from the page's ARGB integer. */
+  setStatusBar(colored: boolean, color: string): void;
+  setPageTitle(title: string): void;
+  setAside(key: string | null, data: JsonValue): void;
+}
+
+/** One string the page posted, with the address of the frame that posted it. */
+export interface BridgeMessage {
+  data: string;
+  url: string | null;
+  isTopFrame: boolean;
+}
+
+/** A handler gets the page's arguments in order and answers the JSON result. */
+export type BridgeHandler = (host: BridgeHost, args: readonly JsonValue[]) => Promise<JsonValue>;
+
+/** A call the page got wrong; the message goes back to the page as it is. */
+export class BridgeCallError extends Error {
+  override name = 'BridgeCallError';
+}
