@@ -1,0 +1,65 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { statusBar } from '../platform/statusBar';
+import type { PermController } from '../state/perm_controller';
+import { HomeBanner } from '../widgets/home/banner';
+import { HomeChannelBar } from '../widgets/home/channel_bar';
+import { HomeDealList } from '../widgets/home/deal_list';
+import { awardMarketUrl, tenderMarketUrl } from '../widgets/home/home_links';
+import { HomeMarketList } from '../widgets/home/market_list';
+import { HomeRefreshList } from '../widgets/home/refresh_list';
+import { VeskReachBottom } from '../widgets/reach_bottom';
+import { openWebPage } from '../widgets/webview/open_web_page';
+import { MySliverPersistentHeaderDelegate } from './home_header';
+import { HomeState } from './home_state';
+
+/** The pinned header's extent below the status bar: a 44-pixel bar less 2. */
+export const homeHeaderBarHeight = 42;
+
+/** The home tab: banner, channels, the latest tenders and award bulletins. */
+export function PageHome({ permController }: { permController: PermController }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new HomeState(redraw));
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    state.loadData();
+    return () => state.dispose();
+  }, [state]);
+
+  // White status-bar content over the blue header, set again whenever the tab comes back.
+  useEffect(() => {
+    statusBar.setIcons('light');
+    return navigation?.addListener('focus', () => statusBar.setIcons('light'));
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="page-home">
+      <MySliverPersistentHeaderDelegate
+        height={insets.top + homeHeaderBarHeight}
+        topInset={insets.top}
+        permController={permController}
+      />
+      <HomeRefreshList controller={state.refreshController} onRefresh={() => state._onRefresh()}>
+        <HomeBanner banners={state.banners} background="images/home/bk.png" />
+        <HomeChannelBar />
+        <View style={styles.lists}>
+          <HomeMarketList tenders={state.tenders} onMore={() => openWebPage(tenderMarketUrl())} />
+          <HomeDealList bulletins={state.bulletins} onMore={() => openWebPage(awardMarketUrl())} />
+          <View style={styles.bottom}>
+            <VeskReachBottom text="人家也是有底线的" />
+          </View>
+        </View>
+      </HomeRefreshList>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  lists: { backgroundColor: '#F7F7F7', paddingBottom: 26 },
+  bottom: { alignItems: 'center' },
+});
