@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { PageGoto } from './pages/goto';
+import { devScreens } from './pages/home_dev';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
+import { PageScan } from './pages/scan';
+import { PageScanFailed } from './pages/scan_failed';
 import { PageShell } from './pages/shell';
 
 // Screens take the arguments they were pushed with (`ScreenProps`); each checks its own.
@@ -16,7 +19,10 @@ export const appRoutes: Readonly<Record<string, Screen>> = {
 
 /** Every page of the root stack, by route name. */
 export const appScreens: Readonly<Record<string, Screen>> = {
+  ...devScreens,
   VeskLaunch,
   PageShell,
+  PageScan,
+  PageScanFailed,
   ...appRoutes,
 };
