@@ -59,7 +59,9 @@ export function PageHome({ permController }: { permController: PermController })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  // Filling the parent's box rather than growing with the content keeps the list scrolling
+  // by itself where the navigator lets a page grow (the web build's stack).
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F7F7F7' },
   lists: { backgroundColor: '#F7F7F7', paddingBottom: 26 },
   bottom: { alignItems: 'center' },
 });

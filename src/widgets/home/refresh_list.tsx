@@ -58,6 +58,8 @@ export function HomeRefreshList({ controller, onRefresh, children }: HomeRefresh
           {children}
         </ScrollView>
       </Animated.View>
+      {/* While pulled, the content takes no taps: a drag released over a card is no tap. */}
+      {phase !== 'idle' ? <View style={styles.shield} /> : null}
     </View>
   );
 }
@@ -75,6 +77,7 @@ function _WaterDrop({ pulled }: { pulled: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   header: {
     position: 'absolute',
     top: 0,

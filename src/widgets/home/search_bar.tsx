@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  logo: { width: 133, height: 44 },
+  logo: { width: 133, height: '100%', maxHeight: 44 },
   field: {
     flex: 1,
     marginHorizontal: 10,
