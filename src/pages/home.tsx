@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { memo, useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { statusBar } from '../platform/statusBar';
@@ -17,6 +17,14 @@ import { HomeState } from './home_state';
 
 /** The pinned header's extent below the status bar: a 44-pixel bar less 2. */
 export const homeHeaderBarHeight = 42;
+
+// Each reply redraws only the section whose list it replaced.
+const Banner = memo(HomeBanner);
+const Channels = memo(HomeChannelBar);
+const Tenders = memo(HomeMarketList);
+const Deals = memo(HomeDealList);
+const openTenderMarket = () => openWebPage(tenderMarketUrl());
+const openAwardMarket = () => openWebPage(awardMarketUrl());
 
 /** The home tab: banner, channels, the latest tenders and award bulletins. */
 export function PageHome({ permController }: { permController: PermController }) {
@@ -44,11 +52,11 @@ export function PageHome({ permController }: { permController: PermController })
         permController={permController}
       />
       <HomeRefreshList controller={state.refreshController} onRefresh={() => state._onRefresh()}>
-        <HomeBanner banners={state.banners} background="images/home/bk.png" />
-        <HomeChannelBar />
+        <Banner banners={state.banners} background="images/home/bk.png" />
+        <Channels />
         <View style={styles.lists}>
-          <HomeMarketList tenders={state.tenders} onMore={() => openWebPage(tenderMarketUrl())} />
-          <HomeDealList bulletins={state.bulletins} onMore={() => openWebPage(awardMarketUrl())} />
+          <Tenders tenders={state.tenders} onMore={openTenderMarket} />
+          <Deals bulletins={state.bulletins} onMore={openAwardMarket} />
           <View style={styles.bottom}>
             <VeskReachBottom text="人家也是有底线的" />
           </View>
