@@ -99,4 +99,38 @@ test.describe('home feed', () => {
     await expect.poll(() => asked.length).toBe(2);
     await expect(page.getByText('商机市场')).toBeVisible();
   });
+
+  test('starts without network: frame and skeletons, and a refresh changes nothing', async ({
+    page,
+  }) => {
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await openHome(page);
+    const dismiss = async () => {
+      // The request function explains a failure in its one dialog; the page adds nothing.
+      for (let i = 0; i < 3; i++) {
+        const ok = page.getByText('知道了');
+        if (!(await ok.isVisible().catch(() => false))) break;
+        await ok.click();
+      }
+    };
+    await dismiss();
+    await expect(page.getByText('搜索商机')).toBeVisible();
+    await expect(page.getByText('钢筋采购频道')).toBeVisible();
+    await expect(page.getByText('人家也是有底线的')).toBeAttached();
+    await expect(page.getByTestId('home-market-skeleton').last()).toBeVisible();
+    await expect(page.getByTestId('home-deal-skeleton').last()).toBeAttached();
+    await expect(page.getByTestId('home-swiper-item')).toHaveCount(0);
+
+    const list = page.getByTestId('home-refresh-list').last();
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
+    await page.mouse.up();
+    await expect(page.getByText('刷新完成')).toBeVisible();
+    await dismiss();
+    await expect(page.getByTestId('home-market-skeleton').last()).toBeVisible();
+    await expect(page.getByTestId('home-tender-card')).toHaveCount(0);
+  });
 });

@@ -61,5 +61,6 @@ function _SwiperItem({ imageUrl, linkUrl, title, height }: SwiperItemProps) {
 
 const styles = StyleSheet.create({
   frame: { marginTop: 16, marginHorizontal: 16 },
-  picture: { width: '100%' },
+  // Shown while the picture loads, and where it cannot be loaded.
+  picture: { width: '100%', backgroundColor: '#E8ECF5' },
 });
