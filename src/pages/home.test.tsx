@@ -13,6 +13,15 @@ jest.mock('../api/home', () => ({
 }));
 jest.mock('../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
 jest.mock('../navigation', () => ({ push: jest.fn() }));
+// Every slide at once: the sections are under test here, not the sliding.
+jest.mock('../widgets/carousel', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    IndicatorType: { none: 'none', circle: 'circle', square: 'square' },
+    VeskCarousel: ({ items }: { items: unknown[] }) => createElement(View, null, ...(items as [])),
+  };
+});
 
 const api = jest.requireMock<Record<string, jest.Mock>>('../api/home');
 const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>(
