@@ -36,7 +36,8 @@ export class PullRefresh {
   ) {
     this.detach = controller.attach(() => this.completed());
     this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => this.wantsPull(g),
+      // Asked after the content: a slider that moves vertically keeps its own drags.
+      onMoveShouldSetPanResponder: (_, g) => this.wantsPull(g),
       onPanResponderGrant: () => this.moveTo('pulling'),
       onPanResponderMove: (_, g) => this.follow(g.dy),
       onPanResponderRelease: (_, g) => this.release(g.dy),
