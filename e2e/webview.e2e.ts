@@ -23,10 +23,11 @@ test('a platform page: links, the back arrow by the history rule, and back again
 }) => {
   await page.goto('/?open=/tender/notice/detail/T202612001');
   await expect(top(page).locator('#tender-name')).toContainText('深圳前海');
-  // The title the page sets through the bridge reaches the bar.
+  // The title the page sets through the bridge wins over the one of its document.
   await expect(
     page.getByText('深圳前海综合交通枢纽项目HRB400E钢筋采购', { exact: true }).first(),
   ).toBeVisible();
+  await expect(page.getByText('采购公告', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
 
   await top(page).locator('#more').click();

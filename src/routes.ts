@@ -4,6 +4,8 @@ import { PageGoto } from './pages/goto';
 import { PageIntro } from './pages/intro';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
+import { PageScan } from './pages/scan';
+import { PageScanFailed } from './pages/scan_failed';
 import { PageShell } from './pages/shell';
 import { DevWebTab } from './pages/dev_web_tab';
 import { devEntryEnabled, installDevEntry } from './widgets/webview/dev_entry';
@@ -25,6 +27,8 @@ export const appScreens: Readonly<Record<string, Screen>> = withGallery({
   PageIntro,
   PageShell,
   VeskWebView: VeskWebViewScreen,
+  PageScan,
+  PageScanFailed,
   ...appRoutes,
   // The browser build's development door (see `installDevEntry`).
   ...(devEntryEnabled ? { DevWebTab } : {}),

@@ -23,6 +23,17 @@ jest.mock('../api/common', () => ({
   checkAppUpdate: jest.fn(async () => ({ code: 200, message: null, data: null })),
 }));
 
+// The home tab's feed answers "no data" at once, so no request fails into an error dialog.
+jest.mock('../api/home', () => {
+  const empty = async () => ({ code: 200, message: null, data: [] });
+  return {
+    getBanner: empty,
+    getNoticeSuppliers: empty,
+    getTenderData: empty,
+    getNewestAgreement: empty,
+  };
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetInitialLinkHandled();
@@ -69,7 +80,9 @@ test('a new installation: splash, consent, reminder, slides, shell', async () =>
 
   await fireEvent.press(screen.getAllByText('立即进入')[0]!);
   await advance(1000);
-  expect(await screen.findByTestId('placeholder-PageHome')).toBeTruthy();
+  // The shell, now mounted, shows the home tab from its next tick.
+  await advance(0);
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
   expect(screen.queryByTestId('page-intro')).toBeNull();
   expect(storedPreferences().vesk_app_display_intro).toBe(false);
 });
@@ -82,7 +95,7 @@ test('the updated agreement: "同意" clears the mark and opens the shell', asyn
   expect(screen.getByText(/^ {8}感谢您对维斯克App的信任！$/, exact)).toBeTruthy();
   await fireEvent.press(screen.getByText('同意'));
   await advance(1000);
-  expect(await screen.findByTestId('placeholder-PageHome')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
   expect(storedPreferences().vesk_show_agreement).toBe(false);
   // Off Android the shell was built on the business tab first, which it keeps.
   expect(fakeWebViews.map((v) => v.props.url)).toEqual([
@@ -122,7 +135,7 @@ test('a starting link opens its route over the shell; one naming a screen does n
   screen.unmount();
   await render(<VeskApp />);
   await advance(1000);
-  expect(await screen.findByTestId('placeholder-PageHome')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
   expect(screen.queryByTestId('page-intro')).toBeNull();
   expect(await pressBack()).toBe(true);
   expect(currentToasts().map((t) => t.message)).toEqual(['再点一次退出应用']);

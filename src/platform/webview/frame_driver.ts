@@ -195,9 +195,14 @@ export class FrameDriver {
     // The empty document of a frame that has not loaded its first page yet.
     if (href === 'about:blank') return;
     if (doc !== this.doc) {
+      // Wait for the parsed head, then report the document's own title before the bridge
+      // goes in: as in a native web view, a title the page sets through the bridge comes
+      // after the one in its <title>, and wins.
+      if (doc.readyState === 'loading' && !doc.body) return;
       this.doc = doc;
       this.href = href;
-      this.title = null;
+      this.title = doc.title;
+      if (this.title) this.events().onTitleChange(this.title);
       this.newDocument(win, doc, href);
     } else if (href !== this.href) {
       this.href = href;

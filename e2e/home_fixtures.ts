@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import QRCode from 'qrcode';
+
+/** The feed endpoints, as the home page calls them. */
+export const feedEndpoints = {
+  banner: { method: 'POST', path: '/api/mall/v1/banner/getBanner', body: { type: 23 } },
+  bulletins: { method: 'GET', path: '/api/tender/v1/platform/portal/notice/suppliers' },
+  tenders: {
+    method: 'POST',
+    path: '/api/tender/v2/platform/portal/notice/search-all',
+    body: { pageNo: 1, pageSize: 3, sortType: 1, type: 1 },
+  },
+} as const;
+
+/** Opens the client as a returning user (consent given, intro seen) on the home tab. */
+export async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('vesk_app_display_intro', 'false');
+    localStorage.setItem('vesk_show_agreement', 'false');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('page-home').last()).toBeVisible();
+}
+
+/** Whether a frame of the page has loaded an address that ends like this. */
+export async function frameShowing(page: Page, urlPart: string): Promise<boolean> {
+  return page.frames().some((frame) => frame.url().includes(urlPart));
+}
+
+/**
+ * Writes a short Y4M video (the format Chromium's fake camera reads) of a QR code holding
+ * `text`: black modules on white, centred, with a quiet zone.
+ */
+export function writeQrVideo(text: string, file: string): void {
+  const width = 640;
+  const height = 480;
+  const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = code.modules.size;
+  const scale = Math.floor(Math.min(width, height) / (size + 8));
+  const left = Math.floor((width - size * scale) / 2);
+  const top = Math.floor((height - size * scale) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < size * scale; y++) {
+    for (let x = 0; x < size * scale; x++) {
+      if (code.modules.get(Math.floor(y / scale), Math.floor(x / scale))) {
+        luma[(top + y) * width + left + x] = 16;
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const frames = Array.from({ length: 10 }, () => frame);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(file, Buffer.concat([header, ...frames]));
+}

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromiumPath } from './chromium';
+import { openHome, writeQrVideo } from './home_fixtures';
+
+// The scanner reads Chromium's fake camera, which plays a QR code video written by the test;
+// launch options belong to the file, so the scan journeys live apart from the feed's.
+const scannedText = 'SN-2024-000183';
+const qrVideo = path.join(tmpdir(), `vesk-home-qr-${process.pid}.y4m`);
+// The fake camera reads its file when the browser starts, so it is written at load time.
+writeQrVideo(scannedText, qrVideo);
+
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrVideo}`,
+    ],
+  },
+  permissions: ['camera', 'clipboard-read', 'clipboard-write'],
+});
+
+test('scans a plain-text code and copies it on the result page', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('home-scan').last().click();
+  await expect(page.getByText('扫码', { exact: true })).toBeVisible();
+  await expect(page.getByText('扫描结果')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('scan-failed-text')).toHaveText(scannedText);
+  // One code, one result page.
+  await expect(page.getByTestId('page-scan-failed')).toHaveCount(1);
+  await page.getByText('复制内容').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(scannedText);
+});

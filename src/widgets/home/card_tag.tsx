@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The small blue label after a bulletin's supplier. */
+export function HomeCardTag({ text }: { text: string }) {
+  return (
+    <View style={styles.outer}>
+      <View style={styles.box}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingLeft: 9 },
+  box: {
+    width: 64,
+    height: 20,
+    backgroundColor: '#E7EDFD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 12, color: '#1F52F9' },
+});

@@ -1,0 +1,104 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../images';
+import type { TenderData } from '../../types';
+import { openWebPage } from '../webview/open_web_page';
+import { homeCardStyle } from './card_style';
+import { tenderDetailUrl } from './home_links';
+import { deadlineTime, leftDays } from './tender_time';
+
+/** One tender notice: name, category, region, deadline with the time left, buyer. */
+export function HomeTenderCard({ tender }: { tender: TenderData }) {
+  return (
+    <Pressable
+      testID="home-tender-card"
+      accessibilityRole="button"
+      onPress={() => openWebPage(tenderDetailUrl(tender.sysNo))}
+      style={[homeCardStyle, styles.card]}
+    >
+      <View style={styles.nameBox}>
+        <Text numberOfLines={2} style={styles.name}>
+          {tender.name ?? ''}
+        </Text>
+      </View>
+      <_Tag text={tender.category} />
+      <_LabelItem label="采购区域" value={tender.areaName ?? '--'} />
+      <View style={styles.deadlineRow}>
+        <_LabelItem label="截止时间" value={deadlineTime(tender)} />
+        <View style={styles.spacer} />
+        <_LeftDays deadline={tender.deadline} />
+      </View>
+      <View style={styles.footer}>
+        <Text numberOfLines={1} style={styles.organization}>
+          {tender.organizationName ?? ''}
+        </Text>
+        <View style={styles.spacer} />
+        <Image source={images['images/home/jt-kp.png']} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </Pressable>
+  );
+}
+
+function _Tag({ text }: { text: string | null }) {
+  if (text == null) return <View style={styles.noTag} />;
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>{text}</Text>
+    </View>
+  );
+}
+
+function _LabelItem({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** Whole 24-hour periods left, re-read from the clock each time the card is drawn. */
+function _LeftDays({ deadline }: { deadline: number | null }) {
+  const left = leftDays(deadline);
+  if (!left) return <Text testID="home-left-days" />;
+  return (
+    <Text testID="home-left-days" style={styles.leftDays}>
+      <Text style={styles.days}>{left.prefix}</Text>
+      <Text style={[styles.days, styles.dayNumber]}>{left.number}</Text>
+      <Text style={styles.days}>{left.suffix}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  nameBox: { height: 54, alignSelf: 'stretch' },
+  name: { fontSize: 15, fontWeight: '500', color: '#333333', lineHeight: 22 },
+  noTag: { height: 26 },
+  tag: {
+    backgroundColor: '#F5F6FA',
+    borderWidth: 1,
+    borderColor: '#E4E3E8',
+    paddingHorizontal: 11,
+    paddingVertical: 4.5,
+  },
+  tagText: { fontSize: 14, color: '#848282', lineHeight: 14 },
+  labelRow: { flexDirection: 'row', marginTop: 13 },
+  label: { width: 63, fontSize: 14, color: '#999999', lineHeight: 14 },
+  value: { fontSize: 14, color: '#666666', lineHeight: 14 },
+  deadlineRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
+  spacer: { flex: 1 },
+  leftDays: { marginLeft: 20 },
+  days: { fontSize: 14, fontWeight: '500', color: '#333333', lineHeight: 14 },
+  dayNumber: { color: '#0547E1' },
+  footer: {
+    marginTop: 20,
+    paddingTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: '#EFEFEF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  organization: { flexShrink: 1, fontSize: 13, color: '#666666', lineHeight: 13 },
+  arrow: { height: 18, width: 18 },
+});
