@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,8 +18,6 @@ import { appMessageDeps } from './message_deps';
 import { MessageState, type MessageDeps, type MessageRecord } from './message_state';
 
 const refreshTint = 'rgba(5, 71, 225, 0.6)';
-/** How long "刷新完成" stays after a pull-down. */
-const refreshDoneMs = 200;
 
 function keyOf(message: MessageRecord, index: number): string {
   return typeof message.sysNo === 'string' ? `${message.sysNo}#${index}` : String(index);
@@ -28,24 +26,11 @@ function keyOf(message: MessageRecord, index: number): string {
 /** The notification centre: unread count, mark-all, and the paged list of notifications. */
 export function PageMessage({ deps }: { deps?: MessageDeps }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [refreshDone, setRefreshDone] = useState(false);
   const state = useMemo(() => new MessageState(deps ?? appMessageDeps(), redraw), [deps]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    state.refreshController = {
-      refreshCompleted() {
-        setRefreshDone(true);
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setRefreshDone(false), refreshDoneMs);
-      },
-      loadComplete() {},
-    };
     state.start();
-    return () => {
-      state.dispose();
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return () => state.dispose();
   }, [state]);
 
   const onPressMessage = useCallback(
@@ -70,7 +55,7 @@ export function PageMessage({ deps }: { deps?: MessageDeps }) {
     if (state.hasMore) void state._onLoading();
   }, [state]);
 
-  let footer: React.JSX.Element | undefined;
+  let footer: ReactElement | undefined;
   if (state.loading) footer = <ActivityIndicator style={styles.footer} color={refreshTint} />;
   else if (!state.noData && !state.hasMore && state.datas.length > 0)
     footer = <Text style={styles.endLine}>人家也是有底线的</Text>;
@@ -123,7 +108,7 @@ export function PageMessage({ deps }: { deps?: MessageDeps }) {
           windowSize={5}
           removeClippedSubviews
         />
-        {refreshDone ? (
+        {state.refreshController.refreshDone ? (
           <Text style={styles.refreshDone} pointerEvents="none">
             刷新完成
           </Text>

@@ -34,7 +34,7 @@ function setup() {
       return reply.promise;
     }),
     readAll: jest.fn(async () => ok(null)),
-    readBySysNo: jest.fn(async () => ok(null)),
+    readBySysNo: jest.fn(async (_sysNo: string) => ok(null)),
   };
   const dialogs: { title?: string; actions: DialogAction[] }[] = [];
   const deps: MessageDeps = {
@@ -105,8 +105,7 @@ describe('MessageState list', () => {
     ['a reply of the wrong shape', ok({ datas: 'x' })],
   ])('a load-more answered with %s puts pageNo back and keeps the list', async (_, reply) => {
     const { state, lists, settle } = setup();
-    const loadComplete = jest.fn();
-    state.refreshController = { refreshCompleted: jest.fn(), loadComplete };
+    const loadComplete = jest.spyOn(state.refreshController, 'loadComplete');
     state.start();
     lists[0]!.reply.resolve(page(1, 10, 30));
     await settle();

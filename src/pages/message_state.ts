@@ -37,13 +37,41 @@ export interface MessageDeps {
   messageBody?: (message: MessageRecord, withHint: boolean) => ReactNode;
 }
 
-/** Ends the pull indicators; the screen supplies one that animates. */
-export interface RefreshController {
-  refreshCompleted(): void;
-  loadComplete(): void;
-}
+/** How long "刷新完成" stays after a pull-down. */
+export const refreshDoneMs = 200;
 
-const noopRefresh: RefreshController = { refreshCompleted() {}, loadComplete() {} };
+/** Ends the pull indicators: the completion text of a refresh and the load footer. */
+export class RefreshController {
+  /** Whether "刷新完成" is showing. */
+  refreshDone = false;
+  loading = false;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly onChange: () => void) {}
+
+  refreshCompleted(): void {
+    this.refreshDone = true;
+    this._clearTimer();
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this.refreshDone = false;
+      this.onChange();
+    }, refreshDoneMs);
+  }
+
+  loadComplete(): void {
+    this.loading = false;
+  }
+
+  dispose(): void {
+    this._clearTimer();
+  }
+
+  private _clearTimer(): void {
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -82,7 +110,7 @@ export class MessageState {
   total = 0;
   noData = false;
   datas: MessageRecord[] = [];
-  refreshController: RefreshController = noopRefresh;
+  readonly refreshController: RefreshController;
   /** Grows on every change, so that a list can see a mark changed in place. */
   version = 0;
 
@@ -95,7 +123,9 @@ export class MessageState {
   constructor(
     private readonly deps: MessageDeps,
     private readonly onChange: () => void = () => {},
-  ) {}
+  ) {
+    this.refreshController = new RefreshController(() => this._changed());
+  }
 
   get hasMore(): boolean {
     return this.datas.length < this.total;
@@ -109,6 +139,7 @@ export class MessageState {
   /** The page has been closed: late replies change nothing. */
   dispose(): void {
     this._disposed = true;
+    this.refreshController.dispose();
   }
 
   private _changed(): void {
@@ -172,7 +203,9 @@ export class MessageState {
     this.pageNo = 1;
     void this._getUnreadList();
     void this._getUnread();
+    this.refreshController.loadComplete();
     this.refreshController.refreshCompleted();
+    this._changed();
   }
 
   /** Pull-up: the next page; a failed load leaves `pageNo` where it was. */
@@ -182,6 +215,7 @@ export class MessageState {
       return;
     }
     this._loading = true;
+    this.refreshController.loading = true;
     const generation = this._generation;
     this.pageNo += 1;
     this._changed();
@@ -190,14 +224,14 @@ export class MessageState {
     if (generation === this._generation) {
       if (!applied) this.pageNo -= 1;
       this._loading = false;
-      this._changed();
     }
     this.refreshController.loadComplete();
+    this._changed();
   }
 
-  /** Whether a load-more is running; the screen shows its footer indicator meanwhile. */
+  /** Whether the load footer shows its indicator. */
   get loading(): boolean {
-    return this._loading;
+    return this.refreshController.loading;
   }
 
   __handleReadAll(): void {
