@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import { PageAbout } from './pages/about';
 import { PageGoto } from './pages/goto';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
+import { PageMessage } from './pages/message';
 import { PageShell } from './pages/shell';
 
 // Screens take the arguments they were pushed with (`ScreenProps`); each checks its own.
@@ -18,5 +20,7 @@ export const appRoutes: Readonly<Record<string, Screen>> = {
 export const appScreens: Readonly<Record<string, Screen>> = {
   VeskLaunch,
   PageShell,
+  PageMessage,
+  PageAbout,
   ...appRoutes,
 };
