@@ -190,7 +190,9 @@ export class MessageState {
       this.total = page.total ?? 0;
       this.noData = this.total === 0;
     } else {
-      this.datas = [...this.datas, ...page.datas];
+      // Appending in place keeps a pull-up at page 100 as cheap as at page 2; `version`
+      // tells the list that its data changed.
+      this.datas.push(...page.datas);
     }
     this._changed();
     return true;
