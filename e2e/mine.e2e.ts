@@ -30,10 +30,15 @@ const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).l
 const unreadBadge = (page: Page) => page.getByTestId('unread-badge');
 
 test.beforeEach(async ({ page }) => {
-  // Straight to the shell: the first-start screens are other journeys.
+  // Straight to the shell: the first-start screens are other journeys. The script runs in
+  // the platform's frames too, where storage may be refused.
   await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
+    try {
+      localStorage.setItem('vesk_app_display_intro', 'false');
+      localStorage.setItem('vesk_show_agreement', 'false');
+    } catch {
+      // a frame without storage
+    }
   });
   await page.request.post('/dev/scenario/reset');
 });
@@ -74,7 +79,7 @@ test('message centre: read one, mark all read, and the badge follows', async ({
   await expect(page.getByTestId('message-dot-unread')).toHaveCount(3);
 
   // The second notification is an ordinary one: the dialog with the hint line.
-  await page.getByText('您订阅的“钢筋”类商机新增3条采购公告，请及时查看。').click();
+  await page.getByText('您订阅的“钢筋”类商机新增3条采购公告，请及时查看。').first().click();
   await expect(page.getByText('请前往PC等大屏上继续处理业务单据。')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('（2）未读')).toBeVisible();
