@@ -17,11 +17,16 @@ export function MineNotLogin() {
     <View style={styles.page}>
       <View style={styles.fade} pointerEvents="none" />
       <SafeAreaView style={styles.safe}>
-        <Image source={mineImage('images/mine/logo.png')} style={styles.logo} />
+        <Image
+          source={mineImage('images/mine/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
         <View style={styles.card}>
           <Image
             source={mineImage('images/mine/card.png')}
             style={[StyleSheet.absoluteFill, styles.cardImage]}
+            resizeMode="stretch"
           />
           <Image source={mineImage('images/mine/tx.png')} style={styles.avatar} />
           <Text style={styles.greeting}>{'Hi，' + greeting + '！'}</Text>
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
     experimental_backgroundImage: 'linear-gradient(to top, #ECF2FECE, #ECF2FE00)',
   },
   safe: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 120, height: 40, marginBottom: 24 },
+  logo: { width: 160, height: 48, marginBottom: 24 },
   card: {
     width: 320,
     paddingVertical: 28,
