@@ -99,13 +99,23 @@ async function oneRun(): Promise<{ times: Map<number, number>; maxMounted: numbe
   return { times, maxMounted };
 }
 
+// Each point is the median over three neighbouring pages of every run, so that one slow
+// frame (a collection, a late timer) does not decide the ratio.
+const points = {
+  2: [2, 3, 4],
+  10: [9, 10, 11],
+  [benchPages]: [benchPages - 2, benchPages - 1, benchPages],
+};
+
 test('message centre: mounted cards and pull-up time at page 2 and page 100', async () => {
   await oneRun(); // warm-up: the first pages would otherwise pay for compilation
   const at: Record<number, number[]> = { 2: [], 10: [], [benchPages]: [] };
   let mounted = 0;
   for (let r = 0; r < runs; r++) {
     const { times, maxMounted } = await oneRun();
-    for (const page of Object.keys(at).map(Number)) at[page]!.push(times.get(page)!);
+    for (const [point, pages] of Object.entries(points)) {
+      for (const page of pages) at[Number(point)]!.push(times.get(page)!);
+    }
     mounted = Math.max(mounted, maxMounted);
   }
   const screenful = Math.ceil(viewport.height / cellHeight);
@@ -119,8 +129,8 @@ test('message centre: mounted cards and pull-up time at page 2 and page 100', as
   const lines = [
     `render: 1000 messages loaded; most cards mounted at once: ${mounted} ` +
       `(a screenful is ${screenful}, the window ${windowSize} screens: bound ${bound})`,
-    `render: pull-up to the next page (scroll, request, append, redraw), median of ${runs} runs: ` +
-      `page 2 ${ms(p2)}, page 10 ${ms(p10)}, page 100 ${ms(p100)}`,
+    `render: pull-up to the next page (scroll, request, append, redraw), median over ` +
+      `${runs} runs × 3 neighbouring pages: page 2 ${ms(p2)}, page 10 ${ms(p10)}, page 100 ${ms(p100)}`,
     `render: ratio page 100 / page 2 = ${(p100 / p2).toFixed(2)}; ` +
       `page 100 / page 10 = ${(p100 / p10).toFixed(2)} (at page 2 the window is not full yet)`,
   ];
