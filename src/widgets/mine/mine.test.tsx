@@ -5,7 +5,7 @@ import type { ApiJson } from '../../http';
 import { push, pushAndWait } from '../../navigation';
 import { resetOverlay } from '../../overlay';
 import { PageMine } from '../../pages/mine';
-import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
+import { cookies, fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { GlobalModel } from '../../state/global';
 import { GlobalModelProvider } from '../../state/global_provider';
 import type { JsonValue } from '../../types';
@@ -150,13 +150,23 @@ describe('PageMine', () => {
     expect(screen.queryByText('确认退出？')).toBeNull();
     expect(model.user).not.toBeNull();
     expect(fakeCookies.jar).toHaveLength(1);
+    expect(checkAuthStatus).toHaveBeenCalledTimes(1);
 
+    // The view switches without waiting for the store to finish deleting.
+    let deleted!: () => void;
+    const removeAll = jest
+      .spyOn(cookies, 'removeAll')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (deleted = resolve)));
     await fireEvent.press(screen.getByText('退出登录'));
     await fireEvent.press(screen.getByText('确认'));
+    expect(removeAll).toHaveBeenCalledTimes(1);
     expect(model.user).toBeNull();
     expect(screen.getByText('去登录')).toBeTruthy();
     expect(screen.queryByText('确认退出？')).toBeNull();
-    expect(fakeCookies.jar).toHaveLength(0);
+    deleted();
+    removeAll.mockRestore();
+    await fireEvent.press(screen.getByText('去登录'));
+    expect(getUserDetail).toHaveBeenCalled();
   });
 
   test('an expired session found after the account page closes signs the tab out', async () => {
