@@ -1,8 +1,12 @@
+import type { ReactNode } from 'react';
+
 /** One button of a dialog; its `onPress` runs before the dialog closes. */
 export interface DialogAction {
   text: string;
   isDefault?: boolean;
   isDestructive?: boolean;
+  /** A CSS colour for the label instead of the action colour. */
+  textColor?: string;
   /** Runs when tapped. Answer false to keep the dialog open (a forced prompt does). */
   onPress?: () => void | boolean | Promise<void | boolean>;
 }
@@ -11,6 +15,8 @@ export interface DialogEntry {
   id: number;
   title?: string;
   content?: string;
+  /** Drawn under the content, for dialogs that need more than text. */
+  body?: ReactNode;
   actions: DialogAction[];
   close: () => void;
 }
@@ -54,6 +60,7 @@ export const toastDuration = 2000;
 export function showDialog(options: {
   title?: string;
   content?: string;
+  body?: ReactNode;
   actions: DialogAction[];
 }): Promise<void> {
   return new Promise((resolve) => {

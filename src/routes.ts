@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 import { withGallery } from './pages/gallery';
+import { PageAbout } from './pages/about';
 import { PageGoto } from './pages/goto';
 import { PageIntro } from './pages/intro';
 import { VeskLaunch } from './pages/launch';
 import { PageLogin } from './pages/login';
 import { PageScan } from './pages/scan';
 import { PageScanFailed } from './pages/scan_failed';
+import { PageMessage } from './pages/message';
+import { PagePoliciesPrivacy } from './pages/policies_privacy';
+import { PagePoliciesReg } from './pages/policies_reg';
 import { PageShell } from './pages/shell';
 import { DevWebTab } from './pages/dev_web_tab';
 import { devEntryEnabled, installDevEntry } from './widgets/webview/dev_entry';
@@ -29,6 +33,10 @@ export const appScreens: Readonly<Record<string, Screen>> = withGallery({
   VeskWebView: VeskWebViewScreen,
   PageScan,
   PageScanFailed,
+  PageMessage,
+  PageAbout,
+  PagePoliciesPrivacy,
+  PagePoliciesReg,
   ...appRoutes,
   // The browser build's development door (see `installDevEntry`).
   ...(devEntryEnabled ? { DevWebTab } : {}),

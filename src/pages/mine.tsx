@@ -1,6 +1,9 @@
-// Stand-in with the final props/signatures; the mine tab replaces it.
-import { Placeholder } from './placeholder';
+import { useGlobalModel } from '../state/global_provider';
+import { MineHasLogin } from '../widgets/mine/has_login';
+import { MineNotLogin } from '../widgets/mine/not_login';
 
+/** The mine tab: signed in or not, as the global user says, and nothing else. */
 export function PageMine() {
-  return <Placeholder name="PageMine" />;
+  const model = useGlobalModel();
+  return model.user === null ? <MineNotLogin /> : <MineHasLogin />;
 }

@@ -101,12 +101,12 @@ test('the updated agreement: "同意" clears the mark and opens the shell', asyn
   expect(fakeWebViews.map((v) => v.props.url)).toEqual([
     expect.stringContaining('/tender/market?type=1'),
   ]);
-  expect(screen.queryByTestId('placeholder-PageMine', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByText('去登录', { includeHiddenElements: true })).toBeNull();
 
   // Every tap on "我的" loads the user again.
   expect(getUserDetail).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByText('我的'));
-  expect(await screen.findByTestId('placeholder-PageMine')).toBeTruthy();
+  expect(await screen.findByText('去登录')).toBeTruthy();
   await fireEvent.press(screen.getByText('我的'));
   expect(getUserDetail).toHaveBeenCalledTimes(3);
 });

@@ -33,6 +33,7 @@ function ActionButton({
           styles.actionText,
           action.isDefault && styles.actionDefault,
           action.isDestructive && styles.actionDestructive,
+          action.textColor ? { color: action.textColor } : null,
         ]}
       >
         {action.text}
@@ -49,6 +50,7 @@ function Alert({ entry }: { entry: DialogEntry }) {
         <View style={styles.body}>
           {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
           {entry.content ? <Text style={styles.content}>{entry.content}</Text> : null}
+          {entry.body ?? null}
         </View>
         <View style={[styles.actions, horizontal && styles.actionsRow]}>
           {entry.actions.map((action, i) => (

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+/** One entry of an entry card: no drawing of its own. */
+export interface ButtonItem {
+  /** Asset path of the entry's icon. */
+  icon: string;
+  label: string;
+  /** Drawn before the arrow. */
+  badge?: ReactNode;
+  onTap: () => void;
+}
