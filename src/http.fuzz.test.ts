@@ -27,6 +27,7 @@ type Reading = 'utf8' | 'latin1' | 'utf16le';
 
 /** Charset parameters as servers send them (undefined: none), and how each one reads. */
 const charsets: { param?: string; reads: Reading | null }[] = [
+  // None named: JSON's own UTF-8.
   { reads: 'utf8' },
   { param: '', reads: 'utf8' },
   { param: 'utf-8', reads: 'utf8' },
@@ -301,8 +302,7 @@ const carriesBody = (statusCode: number) => statusCode !== 204 && statusCode !==
 const breaksOff = (a: Answer, body: Buffer) =>
   a.drop !== null && carriesBody(a.status) && body.length > 0;
 
-function reply(a: Answer, res: http.ServerResponse): void {
-  const body = bodyOf(a);
+function reply(a: Answer, body: Buffer, res: http.ServerResponse): void {
   const headers: Record<string, string> = {};
   if (a.contentType !== null) headers['content-type'] = a.contentType;
   if (breaksOff(a, body)) {
@@ -381,16 +381,16 @@ function described(a: Answer, body: Buffer, e: Expected): string {
 
 let server: http.Server;
 let origin: string;
-const replies = new Map<string, Answer>();
+const replies = new Map<string, { a: Answer; body: Buffer }>();
 let nextId = 0;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     req.resume();
     req.on('end', () => {
-      const a = replies.get(req.url ?? '');
+      const planned = replies.get(req.url ?? '');
       replies.delete(req.url ?? '');
-      if (a) reply(a, res);
+      if (planned) reply(planned.a, planned.body, res);
       else res.writeHead(410).end();
     });
   });
@@ -439,7 +439,7 @@ it('answers 10,000 generated replies by the failure table, with one error dialog
     try {
       const pending = b.answers.map(async (a, i) => {
         const path = `/r/${nextId++}`;
-        replies.set(path, a);
+        replies.set(path, { a, body: bodies[i]! });
         try {
           return await fetch(origin + path, a.method, { body: { i }, needLogin: a.needLogin });
         } catch (thrown) {
