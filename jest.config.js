@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A cold first run transforms every module; leave room for it on a busy machine.
+  testTimeout: 20000,
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/devplatform/**/*.test.ts',
