@@ -1,10 +1,19 @@
-import jsQR from 'jsqr';
 import { createElement, useEffect, useState } from 'react';
 import { ResultStream } from './result_stream';
 import type { ScannerController, ScannerService, ScannerViewProps } from './types';
 
 /** Frames are decoded this often; a phone's scanner looks about as often. */
 const decodeEveryMs = 100;
+
+type Decoder = typeof import('jsqr').default;
+
+// The decoder is a tenth of the web bundle and only the scan page needs it: it is fetched as
+// a chunk of its own when a scanner starts.
+let decoder: Promise<Decoder> | undefined;
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('jsqr').then((module) => module.default);
+  return decoder;
+}
 
 // The browser has no scanner of its own everywhere: the camera stream is drawn on a canvas
 // and each frame decoded.
@@ -13,6 +22,7 @@ class StreamScanner implements ScannerController {
   private video: HTMLVideoElement | null = null;
   private media: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private jsQR: Decoder | null = null;
   private readonly canvas = document.createElement('canvas');
   private disposed = false;
 
@@ -22,6 +32,7 @@ class StreamScanner implements ScannerController {
 
   async start(): Promise<void> {
     if (!navigator.mediaDevices?.getUserMedia) return;
+    this.jsQR = await loadDecoder();
     const media = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: 'environment' },
       audio: false,
@@ -51,7 +62,8 @@ class StreamScanner implements ScannerController {
     if (!context) return;
     context.drawImage(video, 0, 0, width, height);
     const frame = context.getImageData(0, 0, width, height);
-    const code = jsQR(frame.data, width, height, { inversionAttempts: 'attemptBoth' });
+    if (!this.jsQR) return;
+    const code = this.jsQR(frame.data, width, height, { inversionAttempts: 'attemptBoth' });
     if (code) this.stream.deliver({ text: code.data, format: 'qr' });
   }
 
