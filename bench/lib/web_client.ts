@@ -1,5 +1,11 @@
 import { serve } from '@hono/node-server';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createPlatform } from '../../devplatform/server';
@@ -59,7 +65,9 @@ export async function startWebClient(): Promise<WebClient> {
 export function webFrames(page: Page, prefix: string): Frame[] {
   return page
     .frames()
-    .filter((f) => f !== page.mainFrame() && new URL(f.url(), 'http://x').pathname.startsWith(prefix));
+    .filter(
+      (f) => f !== page.mainFrame() && new URL(f.url(), 'http://x').pathname.startsWith(prefix),
+    );
 }
 
 /** Waits until a web container frame shows `prefix` and its bridge is installed. */
