@@ -36,8 +36,7 @@ export async function startWebClient(): Promise<WebClient> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // Collections on demand must see everything, and timers of a hidden page run at speed.
-      '--js-flags=--expose-gc',
+      // Headless pages count as hidden: their timers must run at full speed all the same.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
     ],
