@@ -28,7 +28,13 @@ export function MineHasLogin() {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Image source={mineImage('images/mine/bg.png')} style={StyleSheet.absoluteFill} />
+        {/* A bundled picture carries its own size: without an explicit one it would stay 375
+            wide on a wider screen instead of filling the header. */}
+        <Image
+          source={mineImage('images/mine/bg.png')}
+          style={styles.headerImage}
+          resizeMode="cover"
+        />
         <SafeAreaView edges={['top']} style={styles.headerSafe}>
           <Pressable
             accessibilityRole="button"
@@ -112,14 +118,16 @@ export function MineHasLogin() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   header: { height: 180 },
+  headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerSafe: { flex: 1 },
   headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   avatarImage: { width: 60, height: 60 },
   profile: { flex: 1, marginStart: 14 },
-  name: { fontSize: 20, fontWeight: '600', color: '#FFFFFF' },
+  // Dark text: the header picture is a pale blue on which white would barely show.
+  name: { fontSize: 20, fontWeight: '600', color: '#333333' },
   orgRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  org: { flexShrink: 1, fontSize: 13, color: '#FFFFFF' },
+  org: { flexShrink: 1, fontSize: 13, color: '#666666' },
   badge: { width: 18, height: 18, marginStart: 4 },
   arrow: { width: 16, height: 16 },
 });
