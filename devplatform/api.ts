@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { publicUser } from './user_record';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { appUpgradeRemark, seedBanners, seedBulletins, seedTenders } from './data';
 import { fileAt } from './data_files';
@@ -41,20 +42,6 @@ const isWhole = (value: unknown, least: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= least;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function publicUser(user: DevUser) {
-  return {
-    userId: user.id,
-    account: user.account,
-    mobile: user.mobile,
-    profile: {
-      sysNo: user.sysNo,
-      avatar: user.avatar,
-      displayName: user.displayName,
-      organizationName: user.organizationName,
-    },
-  };
-}
 
 /** The platform's JSON API, its file host, and the dev routes that steer both. */
 export function registerApi(app: Hono, state: PlatformState): void {

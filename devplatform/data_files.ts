@@ -22,7 +22,7 @@ function avatarSvg(color: string, initial: string): string {
 <rect width="120" height="120" fill="${color}"/>
 <circle cx="60" cy="46" r="22" fill="#fff" opacity="0.9"/>
 <path d="M20 112c4-24 20-36 40-36s36 12 40 36z" fill="#fff" opacity="0.9"/>
-<text x="96" y="28" font-family="DejaVu Sans, Arial, sans-serif" font-size="18" fill="#fff">${initial}</text>
+<text x="108" y="28" text-anchor="end" font-family="DejaVu Sans, Arial, sans-serif" font-size="18" fill="#fff">${initial}</text>
 </svg>`;
 }
 

@@ -58,6 +58,9 @@ test.describe('home feed', () => {
     await first.click();
     const detail = '/tender/notice/detail/' + String(tenders[0]!.sysNo);
     await expect.poll(() => frameShowing(page, detail)).toBe(true);
+    // The platform knows the notice the feed listed: its page shows it, not "not found".
+    const frame = page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+    await expect(frame.locator('#tender-name')).toHaveText(String(tenders[0]!.name));
   });
 
   test('opens a channel card on its market', async ({ page }) => {

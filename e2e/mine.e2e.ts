@@ -59,7 +59,9 @@ test('sign in from "去登录": profile, identity badges and the unread count', 
 
   // The sign-on page reports the user and closes; the tab has switched underneath.
   await expect(page.getByText('Hi  张伟')).toBeVisible();
-  await expect(page.getByText('中建三局第一建设工程有限责任公司')).toBeVisible();
+  await expect(
+    page.getByTestId('mine-profile').getByText('中建三局第一建设工程有限责任公司'),
+  ).toBeVisible();
   await expect(page.getByTestId('identity-badge-images/mine/c.png')).toHaveCount(1);
   await expect(page.getByTestId('identity-badge-images/mine/g.png')).toHaveCount(1);
   await expect(unreadBadge(page)).toHaveText('3');

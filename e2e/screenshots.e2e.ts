@@ -6,9 +6,13 @@ import { resetScenario, setScenario, signInAs } from './scenario';
 // One newcomer's walk through the main screens, taking the pictures of docs/screenshots/ on
 // the way. Each picture is taken only once its screen has been checked, so a broken screen
 // fails the journey instead of landing in the documentation. Without a CJK font the journey
-// still passes; the pictures then show boxes for the Chinese text.
+// still passes; the pictures then show boxes for the Chinese text. An ordinary run writes
+// them under test-results/; `VESK_SCREENSHOTS=docs` writes the documentation's copies.
 
-const shots = path.resolve(__dirname, '..', 'docs', 'screenshots');
+const shots =
+  process.env.VESK_SCREENSHOTS === 'docs'
+    ? path.resolve(__dirname, '..', 'docs', 'screenshots')
+    : path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 

@@ -8,7 +8,8 @@ export function ossOrigin(requestUrl: string): string {
   return `${url.protocol}//oss.localhost${url.port ? `:${url.port}` : ''}`;
 }
 
-function deadline(daysLeft: number): string {
+function deadline(daysLeft: number | null): string {
+  if (daysLeft === null) return '长期有效';
   const date = new Date(Date.now() + daysLeft * 86_400_000);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }

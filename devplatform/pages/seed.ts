@@ -1,26 +1,26 @@
-/** The pages' own seeded data; the API keeps its own with the same user ids. */
+import { seedBulletins, seedTenders, seedUsers } from '../data';
+import { publicUser } from '../user_record';
+
+/**
+ * The pages' seeded data. Users, and the notices the app's feed lists, come from the API's
+ * seed, so that every card of the feed opens its own page; a few more notices fill the markets.
+ */
 
 export interface PageUser {
   id: string;
   account: string;
   displayName: string;
-  organizationName: string;
+  organizationName: string | null;
 }
 
-export const pageUsers: readonly PageUser[] = [
-  {
-    id: 'u1001',
-    account: 'zhangwei',
-    displayName: '张伟',
-    organizationName: '中建钢构华南有限公司',
-  },
-  {
-    id: 'u1002',
-    account: 'lina',
-    displayName: '李娜',
-    organizationName: '华润水泥（深圳）有限公司',
-  },
-];
+export const pageUsers: readonly PageUser[] = seedUsers.map(
+  ({ id, account, displayName, organizationName }) => ({
+    id,
+    account,
+    displayName,
+    organizationName,
+  }),
+);
 
 export function pageUser(id: string | undefined): PageUser | undefined {
   return pageUsers.find((user) => user.id === id);
@@ -28,16 +28,9 @@ export function pageUser(id: string | undefined): PageUser | undefined {
 
 /** The user record as the platform reports it to the app through the bridge. */
 export function userRecord(user: PageUser) {
-  return {
-    id: user.id,
-    account: user.account,
-    profile: {
-      sysNo: user.id,
-      avatar: null,
-      displayName: user.displayName,
-      organizationName: user.organizationName,
-    },
-  };
+  const seed = seedUsers.find((u) => u.id === user.id);
+  if (!seed) throw new Error(`No seeded user ${user.id}`);
+  return publicUser(seed);
 }
 
 export const categories: Readonly<Record<string, string>> = {
@@ -54,11 +47,19 @@ export interface PageTender {
   organizationName: string;
   category: string;
   areaName: string;
-  /** Days from now until the deadline. */
-  daysLeft: number;
+  /** Days from now until the deadline; null for a notice without one. */
+  daysLeft: number | null;
 }
 
-export const tenders: readonly PageTender[] = [
+// The market's category numbers of the API's category names.
+const categoryOfName: Readonly<Record<string, string>> = {
+  钢筋: '1',
+  商砼: '2',
+  水泥砂石: '3',
+  木方模板: '5',
+};
+
+const marketOnlyTenders: readonly PageTender[] = [
   {
     sysNo: 'T202612001',
     name: '深圳前海综合交通枢纽项目HRB400E钢筋采购',
@@ -107,7 +108,7 @@ export interface PageBulletin {
   supplierName: string;
 }
 
-export const bulletins: readonly PageBulletin[] = [
+const marketOnlyBulletins: readonly PageBulletin[] = [
   {
     sysNo: 'B202611101',
     name: '惠州大亚湾石化配套项目钢筋采购中标公告',
@@ -123,4 +124,21 @@ export const bulletins: readonly PageBulletin[] = [
     name: '江门银洲湖高速水泥采购中标公告',
     supplierName: '华润水泥（江门）有限公司',
   },
+];
+
+export const tenders: readonly PageTender[] = [
+  ...seedTenders.map((t) => ({
+    sysNo: t.sysNo,
+    name: t.name,
+    organizationName: t.organizationName,
+    category: categoryOfName[t.category] ?? '1',
+    areaName: t.areaName,
+    daysLeft: t.deadlineIn === null ? null : Math.ceil(t.deadlineIn / 86_400_000),
+  })),
+  ...marketOnlyTenders,
+];
+
+export const bulletins: readonly PageBulletin[] = [
+  ...seedBulletins.map(({ sysNo, name, supplierName }) => ({ sysNo, name, supplierName })),
+  ...marketOnlyBulletins,
 ];
