@@ -37,12 +37,14 @@ async function firstFrame(browser: Browser, origin: string): Promise<number> {
 async function main() {
   buildWeb();
   const baselineDir = buildBaseline('minimal');
+  const navigationDir = buildBaseline('navigation');
 
   const { app } = createPlatform({ webBuildDir: path.join(repoRoot, 'dist') });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const clientOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const baseline = await serveFolder(baselineDir);
+  const navigationBaseline = await serveFolder(navigationDir);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -56,6 +58,7 @@ async function main() {
   });
   const client: number[] = [];
   const minimal: number[] = [];
+  const navigation: number[] = [];
   try {
     // One warm-up of each, then alternate so that machine noise hits both alike.
     await firstFrame(browser, clientOrigin);
@@ -63,10 +66,12 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       client.push(await firstFrame(browser, clientOrigin));
       minimal.push(await firstFrame(browser, baseline.origin));
+      navigation.push(await firstFrame(browser, navigationBaseline.origin));
     }
   } finally {
     await browser.close();
     await baseline.close();
+    await navigationBaseline.close();
     server.close();
   }
   printTable([
@@ -75,6 +80,11 @@ async function main() {
       'minimal Expo app',
       `${median(minimal).toFixed(0)} ms`,
       minimal.map((v) => v.toFixed(0)).join(' '),
+    ],
+    [
+      'minimal app + react-navigation (for reference)',
+      `${median(navigation).toFixed(0)} ms`,
+      navigation.map((v) => v.toFixed(0)).join(' '),
     ],
     [
       'client (tab shell)',
