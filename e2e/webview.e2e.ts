@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The client skips its first-start screens, so the development door is the only way in.
 test.beforeEach(async ({ page }) => {
