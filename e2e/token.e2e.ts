@@ -90,12 +90,13 @@ test('a signed-in journey through the partner bank leaks no session token', asyn
   const token = await signInAs(context, 'zhangwei');
 
   // The recorder is live on this port (not another stand-in's): a planted token is seen.
-  await request.get(`${partnerLoopback}/probe?token=${token}`);
-  const planted = await tokenLeaks(request);
-  expect(
-    planted,
-    `the partner bank on port ${partnerPort} must be this stand-in's; free the port`,
-  ).toEqual([expect.objectContaining({ places: ['query'], user: 'u1001' })]);
+  const taken = `the partner bank's port ${partnerPort} must be this stand-in's: free it, or set PARTNER_BANK_PORT and EXPO_PUBLIC_PARTNER_BANK_ORIGIN`;
+  await request.get(`${partnerLoopback}/probe?token=${token}`).catch((error: Error) => {
+    throw new Error(`${taken} (${error.message})`);
+  });
+  expect(await tokenLeaks(request), taken).toEqual([
+    expect.objectContaining({ places: ['query'], user: 'u1001' }),
+  ]);
   await resetTokenLeaks(request);
 
   const messages = await watchMessages(context);
@@ -159,6 +160,8 @@ test('a platform page handing "downloadPrivate" a foreign address is caught', as
   request,
 }) => {
   await signInAs(context, 'lina');
+  // The popup's icon would carry the token on as the referer, whenever Chromium asks for it.
+  await context.route('**/favicon.ico', (route) => route.abort());
   await page.goto('/?open=/dev/bridge/services');
   await expect(top(page).getByText('下载订单贷合同（需登录）')).toBeVisible();
   const popup = context.waitForEvent('page');
@@ -175,7 +178,9 @@ test('a platform page handing "downloadPrivate" a foreign address is caught', as
     `${partnerOrigin}/download?file=a.pdf`,
   );
   expect(opened).toBe(true);
-  await (await popup).waitForLoadState();
+  const foreign = await popup;
+  await foreign.waitForLoadState();
+  await foreign.close();
   await expect
     .poll(() => tokenLeaks(request))
     .toEqual([
