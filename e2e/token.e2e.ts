@@ -1,7 +1,7 @@
 // The session token and the partner bank: a signed-in user goes to the partner bank's pages
 // every way the app offers, the partner's page reaches for the bridge, and a private download
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
-import type { BrowserContext, Frame, Page } from './fixtures';
+import type { APIRequestContext, BrowserContext, Frame, Page } from './fixtures';
 import { expect, resetTokenLeaks, test, tokenLeaks } from './fixtures';
 import { signInAs } from './scenario';
 
@@ -82,22 +82,28 @@ async function reachForTheBridge(frame: Frame): Promise<Record<string, unknown>>
   }, partnerLoopback);
 }
 
+/**
+ * Whether the partner bank on this port is this stand-in's (another stand-in on the machine
+ * may hold it): a token planted in a request must be recorded.
+ */
+async function expectRecorderLive(request: APIRequestContext, token: string, user: string) {
+  const taken = `the partner bank's port ${partnerPort} must be this stand-in's: free it, or set PARTNER_BANK_PORT and EXPO_PUBLIC_PARTNER_BANK_ORIGIN`;
+  await request.get(`${partnerLoopback}/probe?token=${token}`).catch((error: Error) => {
+    throw new Error(`${taken} (${error.message})`);
+  });
+  expect(await tokenLeaks(request), taken).toEqual([
+    expect.objectContaining({ places: ['query'], user }),
+  ]);
+  await resetTokenLeaks(request);
+}
+
 test('a signed-in journey through the partner bank leaks no session token', async ({
   page,
   context,
   request,
 }) => {
   const token = await signInAs(context, 'zhangwei');
-
-  // The recorder is live on this port (not another stand-in's): a planted token is seen.
-  const taken = `the partner bank's port ${partnerPort} must be this stand-in's: free it, or set PARTNER_BANK_PORT and EXPO_PUBLIC_PARTNER_BANK_ORIGIN`;
-  await request.get(`${partnerLoopback}/probe?token=${token}`).catch((error: Error) => {
-    throw new Error(`${taken} (${error.message})`);
-  });
-  expect(await tokenLeaks(request), taken).toEqual([
-    expect.objectContaining({ places: ['query'], user: 'u1001' }),
-  ]);
-  await resetTokenLeaks(request);
+  await expectRecorderLive(request, token, 'u1001');
 
   const messages = await watchMessages(context);
   const partnerRequests: string[] = [];
@@ -159,7 +165,7 @@ test('a platform page handing "downloadPrivate" a foreign address is caught', as
   context,
   request,
 }) => {
-  await signInAs(context, 'lina');
+  await expectRecorderLive(request, await signInAs(context, 'lina'), 'u1002');
   // The popup's icon would carry the token on as the referer, whenever Chromium asks for it.
   await context.route('**/favicon.ico', (route) => route.abort());
   await page.goto('/?open=/dev/bridge/services');
