@@ -11,7 +11,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 const host = process.env.HOST ?? '127.0.0.1';
 const webBuildDir = path.resolve(process.env.VESK_WEB_BUILD ?? 'dist');
 
-const { app } = createPlatform({ webBuildDir });
+const { app, tokenLeaks } = createPlatform({ webBuildDir });
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`Vesk stand-in platform: open http://${host}:${info.port}/ in a browser`);
 });
@@ -19,10 +19,16 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
 // The partner bank's pages on an origin of their own (the web build's partner origin). A
 // second stand-in on this machine may hold the port already and serves the same pages.
 const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
-const partner = serve({ fetch: createPartnerBank().fetch, port: partnerPort, hostname: host });
+const partner = serve({
+  fetch: createPartnerBank(tokenLeaks).fetch,
+  port: partnerPort,
+  hostname: host,
+});
 partner.on('error', (error: NodeJS.ErrnoException) => {
   if (error.code !== 'EADDRINUSE') throw error;
-  console.warn(`Partner bank pages: port ${partnerPort} is taken, using what listens there`);
+  console.warn(
+    `Partner bank pages: port ${partnerPort} is taken, using what listens there (GET /dev/token-leaks sees none of its requests)`,
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

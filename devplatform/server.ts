@@ -6,6 +6,7 @@ import { registerApi } from './api';
 import { registerPages } from './pages';
 import { registerDevBridgePage } from './pages/dev_bridge';
 import { PlatformState } from './state';
+import { TokenLeakRecorder } from './token_leaks';
 
 export interface PlatformOptions {
   /** The exported web build of the client, served at "/". */
@@ -16,9 +17,16 @@ export interface PlatformOptions {
 /** The crash reports kept for a look; older ones are dropped. */
 const crashReportLimit = 200;
 
-export function createPlatform(options: PlatformOptions = {}): { app: Hono; state: PlatformState } {
+export function createPlatform(options: PlatformOptions = {}): {
+  app: Hono;
+  state: PlatformState;
+  tokenLeaks: TokenLeakRecorder;
+} {
   const state = options.state ?? new PlatformState();
   const app = new Hono();
+  // Learns every session token handed out, for the foreign origins to look for.
+  const tokenLeaks = new TokenLeakRecorder((token) => state.userOf(token));
+  app.use('*', tokenLeaks.learnTokens);
 
   app.get('/dev/health', (c) => c.json({ ok: true }));
 
@@ -34,6 +42,7 @@ export function createPlatform(options: PlatformOptions = {}): { app: Hono; stat
     return c.json({ ok: true });
   });
   app.get('/dev/crash-reports', (c) => c.json(state.crashReports));
+  tokenLeaks.register(app);
 
   registerApi(app, state);
   registerPages(app, state);
@@ -49,5 +58,5 @@ export function createPlatform(options: PlatformOptions = {}): { app: Hono; stat
       c.text('The web build of the client is missing: run "npm run build:web" first.', 503),
     );
   }
-  return { app, state };
+  return { app, state, tokenLeaks };
 }

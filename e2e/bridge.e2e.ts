@@ -2,7 +2,7 @@
 // the stand-in platform's pages ("/dev/bridge" registered in devplatform/server.ts, the
 // tender detail page, the tender API) and the browser build's development door
 // ("/?open=<path>", "/?tab=biz"): run them once those are merged.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 
 /** Past the first-start screens: intro seen, no agreement to accept. */
 async function skipFirstStart(page: Page): Promise<void> {

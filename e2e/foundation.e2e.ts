@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('start-up on the web build', () => {
   test('an empty store opens the launch screen for a new installation', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 // The component gallery of the web build, in a real Chromium: the kit's components as a user
 // meets them, with a screenshot of the whole page kept with the results.

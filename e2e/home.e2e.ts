@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { feedEndpoints, frameShowing, openHome } from './home_fixtures';
 
 type Json = Record<string, unknown>;

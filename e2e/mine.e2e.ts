@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 
 // Journeys of the mine tab, the message centre and the about page, against the stand-in
 // platform serving the web build. Each test gets a fresh browser profile.

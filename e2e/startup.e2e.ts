@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Each journey starts from an empty browser profile (Playwright gives every test a fresh
 // context), so the first start is a new installation.

@@ -13,8 +13,9 @@ const stampFile = path.join(out, '.build-stamp');
 export const webBuildDefaults = {
   EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS: 'vesk-web',
   EXPO_PUBLIC_CRASH_REPORT_COLLECTOR: '/dev/crash-reports',
-  // The stand-in serves the partner bank's pages there (PARTNER_BANK_PORT).
-  EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://127.0.0.1:8788',
+  // The stand-in serves the partner bank's pages there (PARTNER_BANK_PORT), on a host of its
+  // own: cookies ignore ports, so 127.0.0.1 would get the platform's session cookie.
+  EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://ibank.localhost:8788',
 };
 
 const inputs = [

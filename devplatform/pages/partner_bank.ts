@@ -1,9 +1,14 @@
 import { Hono } from 'hono';
+import type { TokenLeakRecorder } from '../token_leaks';
 import { esc, page } from './layout';
 
-/** The partner bank's own site, on an origin of its own: the pages the redirect page opens. */
-export function createPartnerBank(): Hono {
+/**
+ * The partner bank's own site, on an origin of its own: the pages the redirect page opens.
+ * With a recorder, every request is checked for the platform's session tokens.
+ */
+export function createPartnerBank(tokenLeaks?: TokenLeakRecorder): Hono {
   const app = new Hono();
+  if (tokenLeaks) app.use('*', tokenLeaks.inspect);
   app.get('/dev/health', (c) => c.json({ ok: true }));
   app.get('*', (c) => {
     const path = new URL(c.req.url).pathname;
