@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { resetScenario, setScenario, signInAs } from './scenario';
 
 // One newcomer's walk through the main screens, taking the pictures of docs/screenshots/ on
