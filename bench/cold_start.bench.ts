@@ -1,16 +1,11 @@
 // Cold start on the web build in Chromium with 4x CPU throttling: navigation start to the tab
 // shell's first frame (the store preset so that the shell is the first screen), against a
 // minimal Expo web app with one screen built by the same toolchain, measured alternately.
-import { chromium, type Browser } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { createPlatform } from '../devplatform/server';
-import { serve } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { buildWeb } from '../scripts/build_web.mjs';
-import { buildBaseline, repoRoot } from './lib/baselines';
+import type { Browser } from '@playwright/test';
+import { buildBaseline } from './lib/baselines';
 import { median, printTable } from './lib/report';
 import { serveFolder } from './lib/static_server';
+import { startWebClient } from './lib/web_client';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -35,27 +30,14 @@ async function firstFrame(browser: Browser, origin: string): Promise<number> {
 }
 
 async function main() {
-  buildWeb();
   const baselineDir = buildBaseline('minimal');
   const navigationDir = buildBaseline('navigation');
 
-  const { app } = createPlatform({ webBuildDir: path.join(repoRoot, 'dist') });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((resolve) => server.once('listening', resolve));
-  const clientOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const web = await startWebClient();
+  const { browser, origin: clientOrigin } = web;
   const baseline = await serveFolder(baselineDir);
   const navigationBaseline = await serveFolder(navigationDir);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   const client: number[] = [];
   const minimal: number[] = [];
   const navigation: number[] = [];
@@ -69,10 +51,9 @@ async function main() {
       navigation.push(await firstFrame(browser, navigationBaseline.origin));
     }
   } finally {
-    await browser.close();
+    await web.close();
     await baseline.close();
     await navigationBaseline.close();
-    server.close();
   }
   printTable([
     ['app', 'median first frame', 'runs'],

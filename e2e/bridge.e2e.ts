@@ -3,6 +3,7 @@
 // tender detail page, the tender API) and the browser build's development door
 // ("/?open=<path>", "/?tab=biz"): run them once those are merged.
 import { expect, test, type Frame, type Page } from './fixtures';
+import { barColor } from './bar_color';
 
 /** Past the first-start screens: intro seen, no agreement to accept. */
 async function skipFirstStart(page: Page): Promise<void> {
@@ -25,19 +26,6 @@ function framesAt(page: Page, path: string): Frame[] {
 async function frameAt(page: Page, path: string): Promise<Frame> {
   await expect.poll(() => framesAt(page, path).length).toBeGreaterThan(0);
   return framesAt(page, path)[0]!;
-}
-
-/** The background colour at the middle of the top bar of the page on top. */
-function barColor(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    for (const start of document.elementsFromPoint(window.innerWidth / 2, 22)) {
-      for (let el: Element | null = start; el; el = el.parentElement) {
-        const color = getComputedStyle(el).backgroundColor;
-        if (color && color !== 'transparent' && !/rgba\(.*, 0\)$/.test(color)) return color;
-      }
-    }
-    return null;
-  });
 }
 
 function leavingCall(frame: Frame, call: string) {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from './fixtures';
+import { barColor } from './bar_color';
 import { resetScenario, setScenario, signInAs } from './scenario';
 
 // One newcomer's walk through the main screens, taking the pictures of docs/screenshots/ on
@@ -19,19 +20,6 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 const errorDialog = (page: Page) => page.getByText('有异常发生了');
 const frames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
 const topFrame = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
-
-/** The background colour at the middle of the app's top bar. */
-function barColor(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    for (const start of document.elementsFromPoint(window.innerWidth / 2, 22)) {
-      for (let el: Element | null = start; el; el = el.parentElement) {
-        const color = getComputedStyle(el).backgroundColor;
-        if (color && color !== 'transparent' && !/rgba\(.*, 0\)$/.test(color)) return color;
-      }
-    }
-    return null;
-  });
-}
 
 /** Every picture in the document has finished loading (and none is broken). */
 async function picturesLoaded(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { acceptNewInstall, paragraphIndent } from '../launch_actions';
 import { cardStyles } from './card_styles';
+import { ConsentButtons } from './consent_buttons';
 import { _PrivacyAnchor } from './privacy_anchor';
 
 /** The consent card of a new installation. */
@@ -20,24 +20,7 @@ export function _NewInstallDialog({ onDisagree }: { onDisagree: () => void }) {
         为方便您查阅，后续可在登录App后“我的-关于我们-隐私政策”中随时查看隐私政策的内容。
       </Text>
       <View style={cardStyles.spacer} />
-      <View style={cardStyles.buttons}>
-        <VeskButton
-          text="不同意"
-          type={VeskButtonType.tertiary}
-          size={VeskButtonSize.small}
-          width={130}
-          height={40}
-          onPressed={onDisagree}
-        />
-        <VeskButton
-          text="同意并进入"
-          type={VeskButtonType.primary}
-          size={VeskButtonSize.small}
-          width={130}
-          height={40}
-          onPressed={acceptNewInstall}
-        />
-      </View>
+      <ConsentButtons agreeText="同意并进入" onAgree={acceptNewInstall} onDisagree={onDisagree} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { acceptUpdatedAgreement, paragraphIndent } from '../launch_actions';
 import { cardStyles } from './card_styles';
+import { ConsentButtons } from './consent_buttons';
 import { _PrivacyAnchor } from './privacy_anchor';
 
 /** The consent card shown once the platform has published a newer agreement. */
@@ -22,24 +22,7 @@ export function _UpdateDialog({ onDisagree }: { onDisagree: () => void }) {
         我们将严格按照政策内容使用和保护您的个人信息，为您提供更好的服务，感谢您的支持。
       </Text>
       <View style={cardStyles.spacer} />
-      <View style={cardStyles.buttons}>
-        <VeskButton
-          text="不同意"
-          type={VeskButtonType.tertiary}
-          size={VeskButtonSize.small}
-          width={130}
-          height={40}
-          onPressed={onDisagree}
-        />
-        <VeskButton
-          text="同意"
-          type={VeskButtonType.primary}
-          size={VeskButtonSize.small}
-          width={130}
-          height={40}
-          onPressed={acceptUpdatedAgreement}
-        />
-      </View>
+      <ConsentButtons agreeText="同意" onAgree={acceptUpdatedAgreement} onDisagree={onDisagree} />
     </View>
   );
 }
