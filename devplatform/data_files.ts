@@ -17,12 +17,11 @@ function bannerSvg(colors: [string, string], caption: string): string {
 </svg>`;
 }
 
-function avatarSvg(color: string, initial: string): string {
+function avatarSvg(color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect width="120" height="120" fill="${color}"/>
 <circle cx="60" cy="46" r="22" fill="#fff" opacity="0.9"/>
 <path d="M20 112c4-24 20-36 40-36s36 12 40 36z" fill="#fff" opacity="0.9"/>
-<text x="108" y="28" text-anchor="end" font-family="DejaVu Sans, Arial, sans-serif" font-size="18" fill="#fff">${initial}</text>
 </svg>`;
 }
 
@@ -32,7 +31,7 @@ const sources = new Map<string, string>([
     b.file.replace(/\.png$/, ''),
     bannerSvg(b.colors, b.caption),
   ]),
-  ['avatar/zhangwei', avatarSvg('#3957e5', 'ZW')],
+  ['avatar/zhangwei', avatarSvg('#3957e5')],
 ]);
 
 const rendered = new Map<string, Uint8Array<ArrayBuffer>>();
