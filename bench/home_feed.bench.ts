@@ -126,11 +126,13 @@ async function main(): Promise<void> {
     }
     const ratio = (ms: number[]) => (median(ms) / latencyMs).toFixed(2);
     console.log(`latency per endpoint: ${latencyMs} ms, runs: ${runs} (medians)`);
-    console.log(`home feed after first frame: ${median(feed).toFixed(0)} ms, ratio ${ratio(feed)}`);
+    console.log(`home feed after first frame: ${median(feed).toFixed(0)} ms`);
     console.log(`three endpoints side by side: ratio ${ratio(parallel)}`);
     console.log(`three endpoints one after another: ratio ${ratio(sequential)}`);
     const ok = median(feed) / latencyMs <= budget;
-    console.log(ok ? `within ${budget} x latency` : `OVER ${budget} x latency`);
+    console.log(
+      `home feed ratio (feed time / latency): ${ratio(feed)} (target <= ${budget})${ok ? '' : ' MISSED'}`,
+    );
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
