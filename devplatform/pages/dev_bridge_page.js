@@ -120,20 +120,20 @@
     return node;
   }
 
-  function passes(spec, outcome) {
-    if (outcome.ok !== (spec.expect === 'ok')) return false;
-    if (!outcome.ok) return outcome.message.indexOf('"' + spec.handler + '"') >= 0;
-    if (spec.type) return typeof outcome.result === spec.type;
-    return !('result' in spec) || text(outcome.result) === text(spec.result);
+  function passes(check, outcome) {
+    if (outcome.ok !== (check.expect === 'ok')) return false;
+    if (!outcome.ok) return outcome.message.indexOf('"' + check.handler + '"') >= 0;
+    if (check.type) return typeof outcome.result === check.type;
+    return !('result' in check) || text(outcome.result) === text(check.result);
   }
 
-  function run(spec, row) {
+  function run(check, row) {
     var out = row.querySelector('.outcome');
     out.textContent = '…';
     row.setAttribute('data-state', 'running');
     var call;
     try {
-      call = window.VeskBridge.callHandler.apply(null, [spec.handler].concat(spec.args));
+      call = window.VeskBridge.callHandler.apply(null, [check.handler].concat(check.args));
     } catch (e) {
       call = Promise.reject(e);
     }
@@ -147,29 +147,33 @@
         },
       )
       .then(function (outcome) {
-        var pass = passes(spec, outcome);
+        var pass = passes(check, outcome);
         out.textContent =
           (outcome.ok ? '成功 ' + text(outcome.result) : '失败 ' + outcome.message) +
-          (spec.expect ? (pass ? ' ✓' : ' ✗ 预期' + (spec.expect === 'ok' ? '成功' : '失败')) : '');
+          (check.expect
+            ? pass
+              ? ' ✓'
+              : ' ✗ 预期' + (check.expect === 'ok' ? '成功' : '失败')
+            : '');
         row.setAttribute('data-state', 'done');
         row.setAttribute('data-outcome', outcome.ok ? 'ok' : 'error');
-        if (spec.expect) row.setAttribute('data-pass', String(pass));
+        if (check.expect) row.setAttribute('data-pass', String(pass));
         return pass;
       });
   }
 
-  function caseRow(spec, index) {
+  function caseRow(check, index) {
     var button = el('button', { type: 'button' }, ['试']);
-    var row = el('li', { 'data-case': spec.handler + '-' + index, 'data-state': 'idle' }, [
+    var row = el('li', { 'data-case': check.handler + '-' + index, 'data-state': 'idle' }, [
       button,
-      el('code', {}, [spec.handler + '(' + spec.args.map(text).join(', ') + ')']),
+      el('code', {}, [check.handler + '(' + check.args.map(text).join(', ') + ')']),
       el('span', { class: 'expect' }, [
-        spec.expect ? (spec.expect === 'ok' ? ' 应成功' : ' 应失败') : ' ' + spec.note,
+        check.expect ? (check.expect === 'ok' ? ' 应成功' : ' 应失败') : ' ' + check.note,
       ]),
       el('div', { class: 'outcome' }, []),
     ]);
     button.addEventListener('click', function () {
-      run(spec, row);
+      run(check, row);
     });
     return row;
   }
@@ -182,14 +186,14 @@
     }
     status.textContent = 'VeskBridge 已就绪。';
     var list = document.getElementById('cases');
-    var rows = cases.map(function (spec, i) {
-      var row = caseRow(spec, i);
+    var rows = cases.map(function (check, i) {
+      var row = caseRow(check, i);
       list.appendChild(row);
       return row;
     });
     var leavingList = document.getElementById('leaving');
-    leaving.forEach(function (spec, i) {
-      leavingList.appendChild(caseRow(spec, i));
+    leaving.forEach(function (check, i) {
+      leavingList.appendChild(caseRow(check, i));
     });
     var summary = document.getElementById('summary');
     document.getElementById('run-all').addEventListener('click', function () {
@@ -198,9 +202,9 @@
       var passed = 0;
       // One after another, so the answers come back in the order of the list.
       cases
-        .reduce(function (previous, spec, i) {
+        .reduce(function (previous, check, i) {
           return previous.then(function () {
-            return run(spec, rows[i]).then(function (pass) {
+            return run(check, rows[i]).then(function (pass) {
               if (pass) passed += 1;
             });
           });
