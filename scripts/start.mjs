@@ -2,6 +2,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { buildWeb } from './build_web.mjs';
+import { requireNode22 } from './node_version.mjs';
+
+requireNode22();
 
 buildWeb();
 const root = path.resolve(import.meta.dirname, '..');

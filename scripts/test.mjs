@@ -1,6 +1,9 @@
 // `npm test`: lint, type check, unit tests and the end-to-end journeys. Every step runs even
 // when an earlier one fails, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
+import { requireNode22 } from './node_version.mjs';
+
+requireNode22();
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
