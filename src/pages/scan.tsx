@@ -19,6 +19,9 @@ import { ScanOverlay } from './scan_overlay';
 import { cutOutSize, scanLineHeight, scanLineMs, scanLineRange } from './scan_geometry';
 import { ScanState } from './scan_state';
 
+/** Identifies the scanner view, so that redraws of the page keep its camera running. */
+const qrKey = 'QR';
+
 /** The full-screen QR scanner. Camera access was granted before it opened. */
 export function PageScan() {
   const [state] = useState(() => new ScanState());
@@ -46,6 +49,8 @@ export function PageScan() {
     return () => sweep.stop();
   }, [_animController]);
 
+  const _buildQrView = () => <scanner.ScannerView key={qrKey} onCreated={onCreated} />;
+
   const lineTop = _animController.interpolate({
     inputRange: [0, 1],
     outputRange: [line.from, line.to],
@@ -53,7 +58,7 @@ export function PageScan() {
 
   return (
     <View style={styles.page} testID="page-scan">
-      <scanner.ScannerView onCreated={onCreated} />
+      {_buildQrView()}
       <ScanOverlay />
       <Animated.View
         pointerEvents="none"

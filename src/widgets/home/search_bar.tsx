@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
   hint: { fontSize: 14, color: '#FFFFFF99' },
-  scan: { width: 26, height: 44, justifyContent: 'center' },
-  scanIcon: { width: 26, height: 26 },
+  scan: { width: 26, height: 44, justifyContent: 'center', alignItems: 'center' },
+  // The picture keeps its own 22-pixel size inside the wider tap box; enlarged it blurs.
+  scanIcon: { width: 22, height: 22 },
 });
