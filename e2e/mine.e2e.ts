@@ -59,6 +59,8 @@ test('sign in from "去登录": profile, identity badges and the unread count', 
 
   // The sign-on page reports the user and closes; the tab has switched underneath.
   await expect(page.getByText('Hi  张伟')).toBeVisible();
+  // As drawn, with both spaces after "Hi".
+  await expect(page.getByText('Hi  张伟')).toHaveJSProperty('innerText', 'Hi  张伟');
   await expect(
     page.getByTestId('mine-profile').getByText('中建三局第一建设工程有限责任公司'),
   ).toBeVisible();
