@@ -52,6 +52,11 @@ test('sign in from "去登录": profile, identity badges and the unread count', 
   await setScenario(page, { unreadCount: 3 });
   await openMineTab(page);
   await expect(page.getByText(/^Hi，(上午好|下午好|晚上好)！$/)).toBeVisible();
+  // The pale blue fade behind the signed-out view is painted.
+  await expect(page.getByTestId('mine-fade')).toHaveCSS(
+    'background-image',
+    'linear-gradient(to top, rgba(236, 242, 254, 0.808), rgba(236, 242, 254, 0))',
+  );
 
   await page.getByText('去登录').click();
   const login = page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
