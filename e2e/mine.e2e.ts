@@ -52,6 +52,11 @@ test('sign in from "去登录": profile, identity badges and the unread count', 
   await setScenario(page, { unreadCount: 3 });
   await openMineTab(page);
   await expect(page.getByText(/^Hi，(上午好|下午好|晚上好)！$/)).toBeVisible();
+  // The pale blue fade behind the signed-out view is painted.
+  await expect(page.getByTestId('mine-fade')).toHaveCSS(
+    'background-image',
+    'linear-gradient(to top, rgba(236, 242, 254, 0.808), rgba(236, 242, 254, 0))',
+  );
 
   await page.getByText('去登录').click();
   const login = page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
@@ -59,6 +64,8 @@ test('sign in from "去登录": profile, identity badges and the unread count', 
 
   // The sign-on page reports the user and closes; the tab has switched underneath.
   await expect(page.getByText('Hi  张伟')).toBeVisible();
+  // As drawn, with both spaces after "Hi".
+  await expect(page.getByText('Hi  张伟')).toHaveJSProperty('innerText', 'Hi  张伟');
   await expect(
     page.getByTestId('mine-profile').getByText('中建三局第一建设工程有限责任公司'),
   ).toBeVisible();

@@ -66,9 +66,8 @@ export function MineHasLogin() {
               )}
             </View>
             <View style={styles.profile}>
-              <Text style={styles.name} numberOfLines={1}>
-                {'Hi  ' + profile.displayName}
-              </Text>
+              {/* No line limit: a one-line text on the web collapses the two spaces. */}
+              <Text style={styles.name}>{'Hi  ' + profile.displayName}</Text>
               <View style={styles.orgRow}>
                 <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
                   {profile.organizationName}

@@ -15,7 +15,7 @@ export function MineNotLogin() {
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
   return (
     <View style={styles.page}>
-      <View style={styles.fade} pointerEvents="none" />
+      <View style={styles.fade} pointerEvents="none" testID="mine-fade" />
       <SafeAreaView style={styles.safe}>
         <Image
           source={mineImage('images/mine/logo.png')}
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: '50%',
-    experimental_backgroundImage: 'linear-gradient(to top, #ECF2FECE, #ECF2FE00)',
+    backgroundImage: 'linear-gradient(to top, #ECF2FECE, #ECF2FE00)',
   },
   safe: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 48, marginBottom: 24 },
