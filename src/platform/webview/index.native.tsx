@@ -162,7 +162,6 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       sharedCookiesEnabled={false}
       useSharedProcessPool
       bounces
-      scalesPageToFit={false}
       mediaCapturePermissionGrantType="prompt"
     />
   );

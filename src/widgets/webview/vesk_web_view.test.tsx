@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { platformOrigin } from '../../config';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { VeskWebView } from './vesk_web_view';
 
@@ -52,6 +55,37 @@ describe('VeskWebView', () => {
     expect(screen.getByTestId('web-progress')).toBeTruthy();
     await act(async () => view.props.onProgress(100));
     expect(screen.queryByTestId('web-progress')).toBeNull();
+  });
+
+  it('paints the strip behind the status bar in the bar colour, white unless coloured', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <VeskWebView url={`${platformOrigin}/crfw`} useUrlOverride />
+      </SafeAreaProvider>,
+    );
+    const view = only();
+    const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+    const setStatusBar = (colored: boolean, color: number) =>
+      act(async () => {
+        view.props.onBridgeMessage({
+          data: JSON.stringify({ id: 1, handler: 'setStatusBar', args: [colored, color], nonce }),
+          url: `${platformOrigin}/crfw`,
+          isTopFrame: true,
+        });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    const strip = () => StyleSheet.flatten(screen.getByTestId('web-top-inset').props.style);
+
+    expect(strip()).toMatchObject({ height: 47, backgroundColor: '#FFFFFF' });
+    await setStatusBar(true, 0xff3957e5);
+    expect(strip().backgroundColor).toBe('rgba(57, 87, 229, 1)');
+    // Leaving coloured mode keeps the colour behind the bar, but the bar, up to the top, is white.
+    await setStatusBar(false, 0xff3957e5);
+    expect(strip().backgroundColor).toBe('#FFFFFF');
   });
 
   it('shows a fixed title over the one the page reports', async () => {

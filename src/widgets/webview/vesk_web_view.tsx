@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { canPop, pop } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { system } from '../../platform/system';
@@ -59,7 +59,9 @@ export function VeskWebView(props: VeskWebViewProps) {
     return backHandler.subscribe(state.onBackKey);
   }, [focused, state]);
 
+  const insets = useSafeAreaInsets();
   const colored = state.coloredMode;
+  const barBackground = colored ? state._barColor : white;
   useEffect(() => {
     if (focused) state.applyStatusBar();
   }, [colored, focused, state]);
@@ -82,12 +84,15 @@ export function VeskWebView(props: VeskWebViewProps) {
     <View
       style={[styles.fill, { backgroundColor: state._errorUri !== null ? white : state._barColor }]}
     >
-      <SafeAreaView edges={['top']} style={styles.fill}>
+      {/* The bar reaches up behind the status bar: that strip is the bar's, not the colour
+          that a page left behind a white bar. */}
+      <View style={{ height: insets.top, backgroundColor: barBackground }} testID="web-top-inset" />
+      <View style={styles.fill}>
         <VeskNavBar
           title={props.title ?? state._pageTitle}
           showBack={state.canPop}
           onBack={() => void state.backArrow()}
-          backgroundColor={colored ? state._barColor : white}
+          backgroundColor={barBackground}
           whiteContent={colored}
           trailing={share}
         />
@@ -145,7 +150,7 @@ export function VeskWebView(props: VeskWebViewProps) {
             </View>
           </VeskWithPermDialog>
         </View>
-      </SafeAreaView>
+      </View>
     </View>
   );
 }

@@ -161,13 +161,15 @@ describe('back arrow and history', () => {
     await state.backArrow();
     expect(popped).toEqual([]);
     expect(await state._handleBack()).toBe(false);
-    // Without history of its own the tab leaves the back key to the shell.
+    // The shell decides the back key of its tabs, web history included: also for an arrow
+    // over a page without history (a replaced address), where taking the key would swallow it.
+    expect(state.onBackKey()).toBe(false);
+    state._setWebviewCanGoBack(true);
     expect(state.onBackKey()).toBe(false);
     controller.history = true;
-    state._setWebviewCanGoBack(true);
-    expect(state.onBackKey()).toBe(true);
+    expect(state.onBackKey()).toBe(false);
     await flush();
-    expect(controller.calls).toEqual(['goBack']);
+    expect(controller.calls).toEqual([]);
     expect(popped).toEqual([]);
   });
 

@@ -246,11 +246,14 @@ export class _VeskWebViewState {
   }
 
   /**
-   * The system back key, which must be answered at once: a web tab without history of its
-   * own leaves the key to the shell; everything else is taken and decided afterwards.
+   * The system back key, which must be answered at once. A web tab always leaves it to the
+   * shell, which asks the tab's web view for history itself: the tab's own history rule can
+   * show an arrow for a page that has no history (a redirect, a replaced address), and
+   * taking the key there would swallow it, so the app could never be left from that tab.
+   * Everything else is taken and decided afterwards.
    */
   onBackKey = (): boolean => {
-    if (this.surroundings.isTab && !this._webCanGoBack) return false;
+    if (this.surroundings.isTab) return false;
     void this._handleBack().then((pop) => {
       if (pop && this.surroundings.navigatorCanPop()) this.surroundings.pop();
     });
