@@ -35,7 +35,14 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
     >
       <Stack.Navigator
         initialRouteName={home.screen}
-        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+        screenOptions={{
+          headerShown: false,
+          ...TransitionPresets.SlideFromRightIOS,
+          // On the web the stack lets a page grow past the window for the document to scroll,
+          // but the document never scrolls (a page's own lists do): bound every page to the
+          // window, as a phone does.
+          cardStyle: styles.fill,
+        }}
       >
         {Object.entries(appScreens).map(([name, component]) => (
           <Stack.Screen
