@@ -97,7 +97,7 @@ test.describe('home feed', () => {
     await page.mouse.move(x, box.y + 40);
     await page.mouse.down();
     for (let y = 40; y <= 240; y += 20) await page.mouse.move(x, box.y + y);
-    await expect(page.getByTestId('home-refresh-drop')).toBeVisible();
+    await expect(page.getByTestId('refresh-drop')).toBeVisible();
     await page.mouse.up();
     await expect(page.getByText('刷新完成')).toBeVisible();
     await expect(page.getByText('刷新完成')).toBeHidden();

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { statusBar } from '../platform/statusBar';
 import type { PermController } from '../state/perm_controller';
@@ -9,7 +9,7 @@ import { HomeChannelBar } from '../widgets/home/channel_bar';
 import { HomeDealList } from '../widgets/home/deal_list';
 import { awardMarketUrl, tenderMarketUrl } from '../widgets/home/home_links';
 import { HomeMarketList } from '../widgets/home/market_list';
-import { HomeRefreshList } from '../widgets/home/refresh_list';
+import { VeskRefreshList } from '../widgets/refresh_list';
 import { VeskReachBottom } from '../widgets/reach_bottom';
 import { openWebPage } from '../widgets/webview/open_web_page';
 import { MySliverPersistentHeaderDelegate } from './home_header';
@@ -51,17 +51,21 @@ export function PageHome({ permController }: { permController: PermController })
         topInset={insets.top}
         permController={permController}
       />
-      <HomeRefreshList controller={state.refreshController} onRefresh={() => state._onRefresh()}>
-        <Banner banners={state.banners} background="images/home/bk.png" />
-        <Channels />
-        <View style={styles.lists}>
-          <Tenders tenders={state.tenders} onMore={openTenderMarket} />
-          <Deals bulletins={state.bulletins} onMore={openAwardMarket} />
-          <View style={styles.bottom}>
-            <VeskReachBottom text="人家也是有底线的" />
-          </View>
-        </View>
-      </HomeRefreshList>
+      <VeskRefreshList controller={state.refreshController} onRefresh={() => state._onRefresh()}>
+        {(scroll) => (
+          <ScrollView testID="home-refresh-list" {...scroll}>
+            <Banner banners={state.banners} background="images/home/bk.png" />
+            <Channels />
+            <View style={styles.lists}>
+              <Tenders tenders={state.tenders} onMore={openTenderMarket} />
+              <Deals bulletins={state.bulletins} onMore={openAwardMarket} />
+              <View style={styles.bottom}>
+                <VeskReachBottom text="人家也是有底线的" />
+              </View>
+            </View>
+          </ScrollView>
+        )}
+      </VeskRefreshList>
     </View>
   );
 }

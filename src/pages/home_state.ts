@@ -8,7 +8,7 @@ import {
   type JsonValue,
   type RecordReader,
 } from '../types';
-import { RefreshController } from '../widgets/home/refresh_controller';
+import { RefreshController } from '../widgets/refresh_controller';
 
 /** What the home page draws: each list changes only when its own reply succeeds. */
 export interface HomeFeed {

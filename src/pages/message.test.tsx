@@ -7,6 +7,7 @@ import { VeskDialogHost } from '../widgets/dialog';
 import { openWebPage } from '../widgets/webview/open_web_page';
 import { PageMessage } from './message';
 import { messageHintText } from './message_state';
+import { pullDown } from '../widgets/refresh_list_test_host';
 
 jest.mock('../api/mine');
 jest.mock('../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
@@ -71,9 +72,8 @@ test('an empty first page says "暂无数据" without an end line; a refresh wit
   await renderPage();
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.queryByText('人家也是有底线的')).toBeNull();
-  await act(async () => {
-    screen.getByTestId('message-list').props.refreshControl.props.onRefresh();
-  });
+  await pullDown(200);
+  await act(async () => {});
   expect(screen.queryByText('暂无数据')).toBeNull();
   expect(screen.getAllByTestId('message-card')).toHaveLength(3);
 });
@@ -137,4 +137,21 @@ test('"全部标记为已读" asks first, then marks every message and zeroes th
   expect(readAll).toHaveBeenCalledTimes(1);
   expect(screen.queryAllByTestId('message-dot-unread')).toHaveLength(0);
   expect(getUnreadList).toHaveBeenCalledTimes(1);
+});
+
+test('pulling down shows the water drop and "刷新完成" for 200 ms, and asks page 1 and the count again', async () => {
+  mocked(getUnreadList).mockResolvedValue(pageOf(1, 3, 3));
+  await renderPage();
+  jest.useFakeTimers();
+  try {
+    await pullDown(200);
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(getUnreadList).toHaveBeenCalledTimes(2);
+    expect(getUnreadList).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 10, queryTotal: true });
+    expect(getUnread).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('刷新完成')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VeskNavBar } from '../widgets/nav_bar';
+import { VeskRefreshList } from '../widgets/refresh_list';
 import { MessageCard } from '../widgets/mine/message_card';
 import { mineImage } from '../widgets/mine/mine_images';
 import { appMessageDeps } from './message_deps';
@@ -81,39 +81,29 @@ export function PageMessage({ deps }: { deps?: MessageDeps }) {
           <Text style={styles.stripText}>全部标记为已读</Text>
         </Pressable>
       </View>
-      <View style={styles.fill}>
-        <FlatList
-          testID="message-list"
-          data={state.noData ? [] : state.datas}
-          extraData={state.version}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => state._onRefresh()}
-              tintColor={refreshTint}
-              colors={[refreshTint]}
-            />
-          }
-          onEndReached={state.hasMore ? onEndReached : undefined}
-          onEndReachedThreshold={0.5}
-          ListEmptyComponent={
-            state.noData ? <Text style={styles.noData}>暂无数据</Text> : undefined
-          }
-          ListFooterComponent={footer}
-          contentContainerStyle={state.noData ? styles.emptyContent : undefined}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-        />
-        {state.refreshController.refreshDone ? (
-          <Text style={styles.refreshDone} pointerEvents="none">
-            刷新完成
-          </Text>
-        ) : null}
-      </View>
+      <VeskRefreshList controller={state.refreshController} onRefresh={() => state._onRefresh()}>
+        {(scroll) => (
+          <FlatList
+            testID="message-list"
+            {...scroll}
+            data={state.noData ? [] : state.datas}
+            extraData={state.version}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={state.hasMore ? onEndReached : undefined}
+            onEndReachedThreshold={0.5}
+            ListEmptyComponent={
+              state.noData ? <Text style={styles.noData}>暂无数据</Text> : undefined
+            }
+            ListFooterComponent={footer}
+            contentContainerStyle={state.noData ? styles.emptyContent : undefined}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            removeClippedSubviews
+          />
+        )}
+      </VeskRefreshList>
     </SafeAreaView>
   );
 }
@@ -138,11 +128,4 @@ const styles = StyleSheet.create({
   endLine: { paddingVertical: 16, textAlign: 'center', fontSize: 12, color: '#C5C5C5' },
   noData: { textAlign: 'center', fontSize: 14, color: '#999999' },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  refreshDone: {
-    position: 'absolute',
-    top: 8,
-    alignSelf: 'center',
-    fontSize: 12,
-    color: refreshTint,
-  },
 });

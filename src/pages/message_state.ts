@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ApiJson } from '../http';
 import type { DialogAction } from '../overlay';
 import type { JsonObject, JsonValue } from '../types';
+import { RefreshController } from '../widgets/refresh_controller';
 
 /** One notification, exactly as the server sent it; "viewStatus" is changed in place. */
 export type MessageRecord = JsonObject;
@@ -35,42 +36,6 @@ export interface MessageDeps {
    * content goes as plain text.
    */
   messageBody?: (message: MessageRecord, withHint: boolean) => ReactNode;
-}
-
-/** How long "刷新完成" stays after a pull-down. */
-export const refreshDoneMs = 200;
-
-/** Ends the pull indicators: the completion text of a refresh and the load footer. */
-export class RefreshController {
-  /** Whether "刷新完成" is showing. */
-  refreshDone = false;
-  loading = false;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(private readonly onChange: () => void) {}
-
-  refreshCompleted(): void {
-    this.refreshDone = true;
-    this._clearTimer();
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      this.refreshDone = false;
-      this.onChange();
-    }, refreshDoneMs);
-  }
-
-  loadComplete(): void {
-    this.loading = false;
-  }
-
-  dispose(): void {
-    this._clearTimer();
-  }
-
-  private _clearTimer(): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
-  }
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {
@@ -110,7 +75,7 @@ export class MessageState {
   total = 0;
   noData = false;
   datas: MessageRecord[] = [];
-  readonly refreshController: RefreshController;
+  readonly refreshController = new RefreshController();
   /** Grows on every change, so that a list can see a mark changed in place. */
   version = 0;
 
@@ -123,9 +88,7 @@ export class MessageState {
   constructor(
     private readonly deps: MessageDeps,
     private readonly onChange: () => void = () => {},
-  ) {
-    this.refreshController = new RefreshController(() => this._changed());
-  }
+  ) {}
 
   get hasMore(): boolean {
     return this.datas.length < this.total;
@@ -139,7 +102,6 @@ export class MessageState {
   /** The page has been closed: late replies change nothing. */
   dispose(): void {
     this._disposed = true;
-    this.refreshController.dispose();
   }
 
   private _changed(): void {

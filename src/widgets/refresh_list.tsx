@@ -1,43 +1,59 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import {
   Animated,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { system } from '../../platform/system';
+import { system } from '../platform/system';
 import { PullRefresh, refreshTriggerDistance } from './pull_refresh';
 import type { RefreshController } from './refresh_controller';
 
-export interface HomeRefreshListProps {
+/** What the refresh list needs of the scrolling view it holds. */
+export interface RefreshScrollProps {
+  style: { flex: number };
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  bounces: false;
+  overScrollMode: 'never';
+  scrollEnabled: boolean;
+}
+
+export interface VeskRefreshListProps {
   controller: RefreshController;
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
+  onRefresh: () => unknown;
+  /** Draws the scrolling view (a ScrollView, a FlatList) with the props given. */
+  children: (scroll: RefreshScrollProps) => ReactElement;
 }
 
 const dropColor = 'rgba(5, 71, 225, 0.6)';
 
 /**
- * A vertical list refreshed by pulling down from its top, with a water-drop header; pulling
- * up loads nothing. The controller closes the header: "刷新完成" first, then it slides away.
+ * A vertical list refreshed by pulling down from its top, with a water-drop header, the same
+ * on every platform. The controller closes the header: "刷新完成" first, then it slides away.
+ * Pulling up is the scrolling view's own business (a FlatList's end reached).
  */
-export function HomeRefreshList({ controller, onRefresh, children }: HomeRefreshListProps) {
+export function VeskRefreshList({ controller, onRefresh, children }: VeskRefreshListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pull] = useState(
     () => new PullRefresh(controller, () => onRefresh(), redraw, (system.os as string) !== 'web'),
   );
   useEffect(() => () => pull.dispose(), [pull]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    pull.scrolled(event.nativeEvent.contentOffset.y);
-  };
   const phase = pull.phase;
+  const scroll: RefreshScrollProps = {
+    style: styles.fill,
+    onScroll: (event) => pull.scrolled(event.nativeEvent.contentOffset.y),
+    scrollEventThrottle: 16,
+    bounces: false,
+    overScrollMode: 'never',
+    scrollEnabled: phase === 'idle',
+  };
 
   return (
-    <View style={styles.fill} {...pull.panHandlers}>
+    <View testID="refresh-pull-area" style={styles.fill} {...pull.panHandlers}>
       <View style={[styles.header, { height: refreshTriggerDistance }]} pointerEvents="none">
         {phase === 'completed' ? (
           <Text style={styles.completed}>刷新完成</Text>
@@ -46,17 +62,7 @@ export function HomeRefreshList({ controller, onRefresh, children }: HomeRefresh
         ) : null}
       </View>
       <Animated.View style={[styles.fill, { transform: [{ translateY: pull.offset }] }]}>
-        <ScrollView
-          testID="home-refresh-list"
-          style={styles.fill}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          bounces={false}
-          overScrollMode="never"
-          scrollEnabled={phase === 'idle'}
-        >
-          {children}
-        </ScrollView>
+        {children(scroll)}
       </Animated.View>
       {/* While pulled, the content takes no taps: a drag released over a card is no tap. */}
       {phase !== 'idle' ? <View style={styles.shield} /> : null}
@@ -69,7 +75,7 @@ function _WaterDrop({ pulled }: { pulled: number }) {
   const size = 24;
   const stretch = Math.max(size, Math.min(pulled - 12, refreshTriggerDistance - 12));
   return (
-    <View testID="home-refresh-drop" style={[styles.drop, { width: size, height: stretch }]}>
+    <View testID="refresh-drop" style={[styles.drop, { width: size, height: stretch }]}>
       <Text style={styles.icon}>⟳</Text>
     </View>
   );
