@@ -3,8 +3,9 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef, onNavigationStateChange } from './navigation';
+import { canPop, navigationRef, onNavigationStateChange, pop } from './navigation';
 import { _getLatestAgreement } from './pages/latest_agreement';
+import { backHandler } from './platform/backHandler';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';
@@ -26,7 +27,16 @@ const navigationTheme: Theme = {
   },
 };
 
+// A back press no page takes pops the top page (where the navigator does not listen to the
+// key itself: the browser's back button).
+function popTopPage(): boolean {
+  if (!canPop()) return false;
+  pop();
+  return true;
+}
+
 function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> }) {
+  useEffect(() => backHandler.setUnhandled(popTopPage), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -25,10 +25,15 @@ const tabOptions = (index: number): BottomTabNavigationOptions => {
   const tab = shellTabs[index]!;
   return {
     tabBarLabel: tab.label,
+    // The selected art is drawn in its colours, white details included: a tint would fill
+    // them in. The unselected art is an outline, drawn in the bar's grey.
     tabBarIcon: ({ focused, color, size }) => (
       <Image
+        testID={focused ? `tab-icon-selected-${tab.name}` : `tab-icon-${tab.name}`}
         source={focused ? tab.selectedIcon : tab.icon}
-        style={{ width: size, height: size, tintColor: color }}
+        style={
+          focused ? { width: size, height: size } : { width: size, height: size, tintColor: color }
+        }
       />
     ),
   };

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   currentDialogs,
@@ -7,6 +7,7 @@ import {
   type DialogAction,
   type DialogEntry,
 } from '../overlay';
+import { backHandler } from '../platform/backHandler';
 import { theme } from '../theme';
 
 function ActionButton({
@@ -70,6 +71,10 @@ function Alert({ entry }: { entry: DialogEntry }) {
 /** Renders the dialogs of the overlay queue over everything; a tap outside does nothing. */
 export function VeskDialogHost() {
   const dialogs = useSyncExternalStore(subscribeOverlay, currentDialogs, currentDialogs);
+  // A dialog closes only through its actions: while one shows, the back key leaves the page
+  // under it where it is.
+  const open = dialogs.length > 0;
+  useEffect(() => (open ? backHandler.subscribe(() => true) : undefined), [open]);
   return (
     <>
       {dialogs.map((entry) => (

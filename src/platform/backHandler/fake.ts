@@ -4,6 +4,7 @@ import type { BackHandlerService, BackKeyHandler } from './types';
 export const fakeBackHandler = {
   handlers: [] as BackKeyHandler[],
   exits: 0,
+  unhandled: (() => false) as () => boolean,
   press(): boolean {
     for (const handler of [...this.handlers].reverse()) {
       const answer = handler();
@@ -20,6 +21,9 @@ export const backHandler = {
       const at = fakeBackHandler.handlers.indexOf(handler);
       if (at >= 0) fakeBackHandler.handlers.splice(at, 1);
     };
+  },
+  setUnhandled(handler) {
+    fakeBackHandler.unhandled = handler;
   },
   exitApp() {
     fakeBackHandler.exits += 1;

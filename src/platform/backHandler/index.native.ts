@@ -9,6 +9,8 @@ export const backHandler = {
     });
     return () => subscription.remove();
   },
+  // The navigator pops its page on the key itself.
+  setUnhandled(_handler: () => boolean) {},
   exitApp() {
     BackHandler.exitApp();
   },

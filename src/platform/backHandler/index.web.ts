@@ -1,9 +1,43 @@
+import { BackStack } from './back_stack';
 import type { BackHandlerService } from './types';
 
-// A browser has no system back key of the app's own, and a page cannot close its tab.
+// The browser's back button is the app's back key. One entry of our own sits on top of the
+// app's place in the session history: pressing back pops it, and the app answers the press
+// as a phone answers its key, then puts the entry back, so the browser never leaves the app
+// from a page that the app can go back from. Forward finds nothing to go to.
+const stack = new BackStack();
+const mark = 'veskBackKey';
+let installed = false;
+let leaving = false;
+
+function isOurEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && mark in state;
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  // A reload keeps the entry: it is still on top, so it is not added twice.
+  if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
+  window.addEventListener('popstate', (event) => {
+    if (leaving || isOurEntry(event.state)) return;
+    window.history.pushState({ [mark]: true }, '');
+    stack.press();
+  });
+}
+
 export const backHandler = {
-  subscribe() {
-    return () => {};
+  subscribe(handler) {
+    install();
+    return stack.subscribe(handler);
   },
-  exitApp() {},
+  setUnhandled(handler) {
+    install();
+    stack.setUnhandled(handler);
+  },
+  exitApp() {
+    // Past our entry and the app's own: where the browser was before the app.
+    leaving = true;
+    window.history.go(-2);
+  },
 } satisfies BackHandlerService;

@@ -6,8 +6,16 @@
 export type BackKeyHandler = () => boolean | Promise<boolean>;
 
 export interface BackHandlerService {
-  /** Adds a handler of the system back key (Android); the newest one is asked first. */
+  /**
+   * Adds a handler of the back key (Android's system key; the browser's back button on the
+   * web); the newest one is asked first.
+   */
   subscribe(handler: BackKeyHandler): () => void;
+  /**
+   * What a press no handler takes does: the navigator pops its top page. Phones' navigators
+   * listen to the key themselves, so there this is never asked; the browser has no such key.
+   */
+  setUnhandled(handler: () => boolean): void;
   /** Leaves the app, as the system does when no handler takes the back key. */
   exitApp(): void;
 }
