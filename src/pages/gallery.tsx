@@ -334,6 +334,7 @@ export function PageGallery({ route }: ScreenProps<{ depth?: number }>) {
             <NetworkImageSection />
             <PermissionSection refusing={refusing} system={system} />
             <PicturesSection />
+            <View testID="gallery-end" style={styles.end} />
           </ScrollView>
         </VeskWithPermDialog>
       </View>
@@ -366,6 +367,7 @@ export function withGallery<S extends Record<string, ComponentType<never>>>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  end: { height: 1 },
   section: { paddingHorizontal: 16, paddingTop: 20 },
   sectionTitle: { fontSize: 18, fontWeight: '600', color: '#242424', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
