@@ -23,6 +23,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-e2e/**',
       '.expo/**',
       'coverage/**',
       'test-results/**',

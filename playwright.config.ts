@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
-
-const port = Number(process.env.E2E_PORT ?? 8790);
+import { e2ePort as port, partnerPort, webBuildDir } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -33,7 +32,11 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx devplatform/main.ts',
-    env: { PORT: String(port) },
+    env: {
+      PORT: String(port),
+      PARTNER_BANK_PORT: String(partnerPort),
+      VESK_WEB_BUILD: webBuildDir,
+    },
     url: `http://127.0.0.1:${port}/dev/health`,
     reuseExistingServer: false,
     timeout: 60_000,

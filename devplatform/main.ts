@@ -12,24 +12,42 @@ const host = process.env.HOST ?? '127.0.0.1';
 const webBuildDir = path.resolve(process.env.VESK_WEB_BUILD ?? 'dist');
 
 const { app, tokenLeaks } = createPlatform({ webBuildDir });
+/** A port held by another program ends the stand-in, naming the setting to change. */
+function failWhenTaken(what: string, portNumber: number, setting: string) {
+  return (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `${what}: port ${portNumber} is taken by another program; stop it or set ${setting} to a free port.`,
+    );
+    process.exit(1);
+  };
+}
+
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`Vesk stand-in platform: open http://${host}:${info.port}/ in a browser`);
 });
+server.on('error', failWhenTaken('Vesk stand-in platform', port, 'PORT'));
 
-// The partner bank's pages on an origin of their own (the web build's partner origin). A
-// second stand-in on this machine may hold the port already and serves the same pages.
-const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
+// The partner bank's pages on an origin of their own (the web build's partner origin). They
+// must be this stand-in's: the token-leak record sees only the requests that reach it.
+const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? port + 1);
+if (!Number.isInteger(partnerPort) || partnerPort <= 0 || partnerPort > 65535) {
+  console.error(`PARTNER_BANK_PORT must be a port number, got "${process.env.PARTNER_BANK_PORT}"`);
+  process.exit(1);
+}
 const partner = serve({
   fetch: createPartnerBank(tokenLeaks).fetch,
   port: partnerPort,
   hostname: host,
 });
-partner.on('error', (error: NodeJS.ErrnoException) => {
-  if (error.code !== 'EADDRINUSE') throw error;
-  console.warn(
-    `Partner bank pages: port ${partnerPort} is taken, using what listens there (GET /dev/token-leaks sees none of its requests)`,
-  );
-});
+partner.on(
+  'error',
+  failWhenTaken(
+    'Partner bank pages',
+    partnerPort,
+    'PARTNER_BANK_PORT (and EXPO_PUBLIC_PARTNER_BANK_ORIGIN for the web build)',
+  ),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

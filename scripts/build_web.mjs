@@ -6,8 +6,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const out = path.join(root, 'dist');
-const stampFile = path.join(out, '.build-stamp');
+// VESK_WEB_BUILD names the folder, as it does for the stand-in that serves it.
+const outDir = (env) => path.resolve(root, env.VESK_WEB_BUILD ?? 'dist');
 
 // The stand-in platform's own defaults for the web build; a variable set by the user wins.
 export const webBuildDefaults = {
@@ -15,6 +15,7 @@ export const webBuildDefaults = {
   EXPO_PUBLIC_CRASH_REPORT_COLLECTOR: '/dev/crash-reports',
   // The stand-in serves the partner bank's pages there (PARTNER_BANK_PORT), on a host of its
   // own: cookies ignore ports, so 127.0.0.1 would get the platform's session cookie.
+  // `npm start` and `npm test` set it from their ports (scripts/ports.mjs).
   EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://ibank.localhost:8788',
 };
 
@@ -57,13 +58,16 @@ function stamp(env) {
 
 export function buildWeb({ force = false } = {}) {
   const env = buildEnv();
+  const out = outDir(env);
+  const stampFile = path.join(out, '.build-stamp');
   const wanted = stamp(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
     console.log('Web build is up to date.');
+    writeBuildEnv(out, env);
     return;
   }
-  console.log('Exporting the web build into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log(`Exporting the web build into ${path.relative(root, out)}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'inherit',
@@ -73,6 +77,15 @@ export function buildWeb({ force = false } = {}) {
     process.exit(result.status ?? 1);
   }
   writeFileSync(stampFile, wanted);
+  writeBuildEnv(out, env);
+}
+
+// What the journeys need to know of a build: the partner origin it was made for.
+function writeBuildEnv(out, env) {
+  writeFileSync(
+    path.join(out, '.build-env.json'),
+    JSON.stringify({ EXPO_PUBLIC_PARTNER_BANK_ORIGIN: env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN }),
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

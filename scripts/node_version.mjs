@@ -4,7 +4,6 @@
 // `node scripts/node_version.mjs bin`. Kept free of newer syntax and of the project's
 // packages: it runs on the old Node, before `npm install`.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { homedir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

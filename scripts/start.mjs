@@ -1,4 +1,5 @@
-// `npm start`: the web build on the stand-in platform, at http://127.0.0.1:8787 (PORT).
+// `npm start`: the web build on the stand-in platform, at http://127.0.0.1:8787 (PORT), with
+// the partner bank's pages on the next port (PARTNER_BANK_PORT).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { requireNode22 } from './node_version.mjs';
@@ -6,6 +7,14 @@ import { requireNode22 } from './node_version.mjs';
 requireNode22();
 // Loaded once the Node is right: the build script needs Node 22 itself.
 const { buildWeb } = await import('./build_web.mjs');
+const { startEnv } = await import('./ports.mjs');
+
+try {
+  Object.assign(process.env, startEnv());
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 buildWeb();
 const root = path.resolve(import.meta.dirname, '..');

@@ -1,9 +1,20 @@
 // `npm test`: lint, type check, unit tests and the end-to-end journeys. Every step runs even
 // when an earlier one fails, so one run shows everything that is wrong.
+// The journeys get ports and a web build of their own (scripts/ports.mjs), so that a running
+// `npm start` is left alone.
 import { spawnSync } from 'node:child_process';
 import { requireNode22 } from './node_version.mjs';
+import { requireFreePorts, testEnv } from './ports.mjs';
 
 requireNode22();
+
+let env;
+try {
+  env = testEnv();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
@@ -14,14 +25,30 @@ const steps = [
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
+// `node scripts/test.mjs e2e` (npm run test:e2e): the web build and the journeys only.
+const only = process.argv[2] === 'e2e' ? ['web build', 'e2e'] : null;
+
 const failed = [];
 for (const [name, command, args] of steps) {
+  if (only && !only.includes(name)) continue;
   if (name === 'e2e' && failed.includes('web build')) {
     failed.push(name);
     continue;
   }
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (name === 'e2e') {
+    try {
+      await requireFreePorts({ E2E_PORT: env.E2E_PORT, PARTNER_BANK_PORT: env.PARTNER_BANK_PORT });
+    } catch (error) {
+      console.error(error.message);
+      failed.push(name);
+      continue;
+    }
+    console.log(
+      `Stand-in on port ${env.E2E_PORT}, partner bank on ${env.PARTNER_BANK_PORT}, web build in ${env.VESK_WEB_BUILD}/`,
+    );
+  }
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) failed.push(name);
 }
 
