@@ -185,3 +185,63 @@ test('single sign-on leaves the session cookie for the app and the finance page'
   await page.goto('/?tab=finance');
   await expect(top(page).locator('#signed-in')).toContainText('李娜');
 });
+
+test('a foreign page cannot send the app window elsewhere, and is asked again without cookies', async ({
+  page,
+  context,
+}) => {
+  await context.addCookies([{ name: 'partner-session', value: 'p1', url: partnerOrigin }]);
+  const asked: { method: string; cookie: string | undefined; frame: boolean }[] = [];
+  context.on('request', (r) => {
+    if (!r.url().startsWith(`${partnerOrigin}/loan/apply`)) return;
+    void r.allHeaders().then((headers) =>
+      asked.push({
+        method: r.method(),
+        cookie: headers.cookie,
+        frame: r.frame() !== page.mainFrame(),
+      }),
+    );
+  });
+  const partner = `${partnerOrigin}/loan/apply?id=7`;
+  await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent(partner)}`);
+  await expect(top(page).locator('#partner-page')).toBeVisible({ timeout: 5000 });
+  const appUrl = page.url();
+
+  // The page is fetched once, by its frame; the app's own look is for the headers only,
+  // without cookies.
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ method: 'GET', frame: true }),
+      { method: 'HEAD', cookie: undefined, frame: false },
+    ]),
+  );
+
+  // A tap on a link aimed at the top window, and a script that tries the same.
+  await top(page)
+    .locator('body')
+    .evaluate((body) => {
+      const link = document.createElement('a');
+      link.id = 'escape';
+      link.href = 'https://example.invalid/';
+      link.target = '_top';
+      link.textContent = 'escape';
+      body.prepend(link);
+    });
+  await top(page).locator('#escape').click();
+  await top(page)
+    .locator('body')
+    .evaluate(() => {
+      try {
+        window.top!.location.href = 'https://example.invalid/';
+      } catch {
+        // refused
+      }
+    });
+  await expect(top(page).locator('#partner-page')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+  await expect(page.locator('iframe[data-testid="web-frame"]').last()).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
+  );
+});

@@ -33,7 +33,10 @@ describe('cookieDomainOf', () => {
     ['www.vesk.cn', 'vesk.cn'],
     ['a.b.c.example', 'b.c.example'],
     ['localhost', 'localhost'],
-    ['127.0.0.1', '0.0.1'],
+    ['127.0.0.1', '127.0.0.1'],
+    ['192.168.10.20', '192.168.10.20'],
+    ['[::1]', '[::1]'],
+    ['1.example.cn', 'example.cn'],
   ])('%s -> %s', (host, domain) => {
     expect(cookieDomainOf(host)).toBe(domain);
   });

@@ -25,8 +25,12 @@ export function routeScanText(text: string, origins: ScanOrigins): ScanRoute {
   return 'scanFailed';
 }
 
-/** The host without its first label: the cookie domain the financing page sets. */
+/**
+ * The host without its first label: the cookie domain the financing page sets. An IP
+ * address has no parent domain: its cookie is the host's own.
+ */
 export function cookieDomainOf(host: string): string {
+  if (/^\d+\.\d+\.\d+\.\d+$/.test(host) || host.includes(':')) return host;
   const dot = host.indexOf('.');
   return dot < 0 ? host : host.slice(dot + 1);
 }

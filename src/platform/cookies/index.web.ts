@@ -20,7 +20,8 @@ function expire(name: string, domain?: string): void {
 export const cookies = {
   async get(_url, name) {
     const found = pairs().find(([n]) => n === name);
-    return found ? { name, value: decodeURIComponent(found[1]) } : undefined;
+    // As stored: a cookie value is the server's text, not an encoding of ours to undo.
+    return found ? { name, value: found[1] } : undefined;
   },
   async remove(_url, name, domain) {
     expire(name, domain);

@@ -329,7 +329,15 @@ export class FrameDriver {
     const probe = ++this.probe;
     this.doc = null;
     this.events().onLoadStart(url);
-    fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'include' }).then(
+    // Whether it failed only the network can say: ask again for the headers alone, without
+    // cookies or referrer, so the foreign site learns nothing of the user from the app.
+    fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    }).then(
       () => {
         if (this.stopped || probe !== this.probe) return;
         this.events().onHistoryChange(url, false);

@@ -8,6 +8,11 @@ const allow = ['camera', 'microphone', 'geolocation']
   .map((feature) => `${feature} ${platformOrigin} ${partnerBankOrigin}`)
   .join('; ');
 
+// No top navigation: a page in the frame, foreign ones above all, must not send the app's
+// window elsewhere. Platform pages keep scripts, their origin (the bridge and the policy
+// reach into them), forms, dialogs and new windows (which the policy answers).
+export const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+
 function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -28,6 +33,7 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
     ref: setElement,
     src: firstUrl,
     allow,
+    sandbox: frameSandbox,
     title: 'web-page',
     'data-testid': 'web-frame',
     style: { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' },
