@@ -350,6 +350,24 @@ describe('scenario controls', () => {
     expect(await (await app.request(`${origin}/dev/scenario`)).json()).toEqual(before);
   });
 
+  it.each([
+    ['[]', 'The scenario must be a JSON object, got a list'],
+    ['null', 'The scenario must be a JSON object, got null'],
+    ['"upgrade"', 'The scenario must be a JSON object, got string "upgrade"'],
+    ['{"failures": []}', 'failures: must be a JSON object, got a list'],
+    [
+      '{"failures": {"getBanner": {}}}',
+      'failures.getBanner: a failure is {"status": 400 to 599} or {"code": a whole number, "message": text or null}, got {}',
+    ],
+    ['{"failures": {"getBanner": [503]}}', 'failures.getBanner: must be a JSON object, got a list'],
+    ['{"latencyMs": [5]}', 'latencyMs: must be a JSON object, got a list'],
+    ['{"upgrades": "forced"}', 'upgrades: unknown key "upgrades"'],
+  ])('answers %s with a message naming what is wrong', async (body, message) => {
+    const response = await app.request(`${origin}/dev/scenario`, { method: 'POST', body });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ ok: false, message });
+  });
+
   it('resets scenario and notifications, keeping sessions', async () => {
     const { cookie } = await signIn('zhangwei');
     await scenario({ upgrade: 'forced', failures: { getBanner: { status: 500 } }, unreadCount: 0 });
@@ -357,5 +375,27 @@ describe('scenario controls', () => {
     expect((await request('getBanner')).code).toBe(200);
     expect((await request('checkAppUpdate')).data).toMatchObject({ needUpgrade: false });
     expect((await request('getUnread', cookie)).data).toBe(5);
+  });
+});
+
+describe('the download page', () => {
+  it('is where the upgrade check points, and offers the package that exists', async () => {
+    await scenario({ upgrade: 'optional', newVersion: '3.1.0' });
+    const reply = await call('POST', '/api/ifs/app/package/checkUpdate', {
+      body: { version: '2.5.0', platform: 1 },
+    });
+    const { pageUrl, packageUrl } = reply.data as { pageUrl: string; packageUrl: string };
+    expect(pageUrl).toBe(`${origin}/app/download`);
+
+    const downloadPage = await app.request(pageUrl);
+    expect(downloadPage.status).toBe(200);
+    const html = await downloadPage.text();
+    expect(html).toContain('维斯克 3.1.0');
+    expect(html).toContain(`href="${packageUrl}"`);
+
+    const apk = await app.request(packageUrl);
+    expect(apk.status).toBe(200);
+    expect(apk.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    expect((await app.request(`${origin}/oss/app/vesk-x.apk`)).status).toBe(404);
   });
 });

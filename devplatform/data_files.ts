@@ -40,6 +40,14 @@ const rendered = new Map<string, Uint8Array<ArrayBuffer>>();
 export function fileAt(
   path: string,
 ): { type: string; body: Uint8Array<ArrayBuffer> | string } | undefined {
+  // The Android package the upgrade check and the download page offer: a placeholder.
+  const app = /^app\/vesk-(\d+(?:\.\d+)*)\.apk$/.exec(path);
+  if (app) {
+    return {
+      type: 'application/vnd.android.package-archive',
+      body: `Vesk ${app[1]}: the stand-in platform's placeholder for the Android package.\n`,
+    };
+  }
   const match = /^(.+)\.(png|svg)$/.exec(path);
   if (!match) return undefined;
   const [, name, ext] = match;

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { registerDownloadPage } from './pages/download';
 import { registerFinancePages } from './pages/finance';
 import { registerMarketPages } from './pages/market';
 import { registerSsoPages } from './pages/sso';
@@ -9,4 +10,5 @@ export function registerPages(app: Hono, state: PlatformState): void {
   registerSsoPages(app, state);
   registerMarketPages(app);
   registerFinancePages(app, state);
+  registerDownloadPage(app, state);
 }

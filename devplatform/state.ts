@@ -32,35 +32,72 @@ export const endpointNames = [
 ] as const;
 export type EndpointName = (typeof endpointNames)[number];
 
-const endpointName = v.picklist(endpointNames);
-const failureSchema = v.union([
-  v.strictObject({ status: v.pipe(v.number(), v.integer(), v.minValue(400), v.maxValue(599)) }),
-  v.strictObject({
-    code: v.pipe(v.number(), v.integer()),
-    message: v.optional(v.nullable(v.string())),
-  }),
-]);
+const endpointName = v.picklist(
+  endpointNames,
+  (issue) => `no endpoint is called ${issue.received}; the names are ${endpointNames.join(', ')}`,
+);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Records and objects are JSON objects only: a list would pass as one, with its indexes as keys.
+const objectOnly = () =>
+  v.custom<Record<string, unknown>>(
+    isPlainObject,
+    (issue) => `must be a JSON object, got ${describe(issue.input)}`,
+  );
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  if (isPlainObject(value)) return 'an object';
+  return `${typeof value} ${JSON.stringify(value)}`;
+}
+
+const failureSchema = v.pipe(
+  objectOnly(),
+  v.union(
+    [
+      v.strictObject({
+        status: v.pipe(v.number(), v.integer(), v.minValue(400), v.maxValue(599)),
+      }),
+      v.strictObject({
+        code: v.pipe(v.number(), v.integer()),
+        message: v.optional(v.nullable(v.string())),
+      }),
+    ],
+    (issue) =>
+      `a failure is {"status": 400 to 599} or {"code": a whole number, "message": text or null}, got ${JSON.stringify(issue.input)}`,
+  ),
+);
 
 /** What a test or demo may change, all optional; omitted keys keep their value. */
-export const scenarioSchema = v.strictObject({
-  /** Milliseconds added before each endpoint answers; "*" applies to all of them. */
-  latencyMs: v.optional(
-    v.record(
-      v.union([endpointName, v.literal('*')]),
-      v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(60_000)),
+export const scenarioSchema = v.strictObject(
+  {
+    /** Milliseconds added before each endpoint answers; "*" applies to all of them. */
+    latencyMs: v.optional(
+      v.pipe(
+        objectOnly(),
+        v.record(
+          v.union([endpointName, v.literal('*')]),
+          v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(60_000)),
+        ),
+      ),
     ),
-  ),
-  /** Endpoints that fail: with an HTTP status, or with an envelope code; null clears one. */
-  failures: v.optional(v.record(endpointName, v.nullable(failureSchema))),
-  /** The "sysNo" of the newest privacy agreement. */
-  agreementSysNo: v.optional(v.pipe(v.string(), v.minLength(1))),
-  /** What the upgrade check answers. */
-  upgrade: v.optional(v.picklist(['none', 'optional', 'forced', 'null'])),
-  /** The version an upgrade offers. */
-  newVersion: v.optional(v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/))),
-  /** Makes exactly the newest N notifications of every user unread (all, when fewer). */
-  unreadCount: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
-});
+    /** Endpoints that fail: with an HTTP status, or with an envelope code; null clears one. */
+    failures: v.optional(v.pipe(objectOnly(), v.record(endpointName, v.nullable(failureSchema)))),
+    /** The "sysNo" of the newest privacy agreement. */
+    agreementSysNo: v.optional(v.pipe(v.string(), v.minLength(1))),
+    /** What the upgrade check answers. */
+    upgrade: v.optional(v.picklist(['none', 'optional', 'forced', 'null'])),
+    /** The version an upgrade offers. */
+    newVersion: v.optional(v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/))),
+    /** Makes exactly the newest N notifications of every user unread (all, when fewer). */
+    unreadCount: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  },
+  (issue) => `unknown key ${JSON.stringify(issue.received).replace(/\\"/g, '')}`,
+);
 export type ScenarioInput = v.InferInput<typeof scenarioSchema>;
 
 export type Failure = { status: number } | { code: number; message?: string | null };
@@ -166,6 +203,9 @@ export class PlatformState {
    * nothing.
    */
   applyScenario(input: unknown): Scenario {
+    if (!isPlainObject(input)) {
+      throw new ScenarioError(`The scenario must be a JSON object, got ${describe(input)}`);
+    }
     const result = v.safeParse(scenarioSchema, input);
     if (!result.success) {
       const issue = result.issues[0];
