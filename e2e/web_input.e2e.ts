@@ -286,3 +286,41 @@ test('the selected tab icons are drawn as their art, white details included', as
     if (details) expect(plain, what).toBeLessThan(tinted / 2);
   }
 });
+
+test('a web tab refreshes when pulled down from its top, by finger and by mouse', async ({
+  page,
+  context,
+}) => {
+  const marketLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tender/market') && r.resourceType() === 'document')
+      marketLoads.push(r.url());
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: '商机' }).click();
+  const market = page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+  await expect(market.locator('header h1')).toHaveText('商机市场');
+  await expect.poll(() => marketLoads.length).toBe(1);
+
+  const frame = page.locator('iframe[data-testid="web-frame"]').last();
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await context.newCDPSession(page);
+  await swipe(cdp, x, box.y + 30, box.y + 330);
+  await expect.poll(() => marketLoads.length, 'a pull by finger loads the page again').toBe(2);
+  await expect(market.locator('header h1')).toHaveText('商机市场');
+  await expect(page.getByTestId('web-refresh')).toHaveCount(0);
+
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let y = 30; y <= 330; y += 30) await page.mouse.move(x, box.y + y);
+  await expect(page.getByTestId('web-refresh')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => marketLoads.length, 'a pull by mouse loads the page again').toBe(3);
+  await expect(page.getByTestId('web-refresh')).toHaveCount(0);
+
+  // A short pull does nothing.
+  await swipe(cdp, x, box.y + 30, box.y + 80);
+  await expect(market.locator('header h1')).toHaveText('商机市场');
+  expect(marketLoads).toHaveLength(3);
+});

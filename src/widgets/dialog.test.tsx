@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetOverlay, showDialog, toastDuration } from '../overlay';
+import { backHandler } from '../platform/backHandler';
+import { fakeBackHandler } from '../platform/backHandler/fake';
 import { veskToast } from '../utils';
 import { VeskDialogHost } from './dialog';
 import { VeskToastHost } from './toast';
@@ -9,6 +11,26 @@ afterEach(async () => {
 });
 
 describe('dialog host', () => {
+  it('keeps the back key while a dialog shows: the page under it stays', async () => {
+    const pageHandler = jest.fn(() => true);
+    const unsubscribe = backHandler.subscribe(pageHandler);
+    try {
+      await render(<VeskDialogHost />);
+      await act(async () => {
+        void showDialog({ title: '全部标记为已读？', actions: [{ text: '取消' }] });
+      });
+      expect(fakeBackHandler.press()).toBe(true);
+      expect(pageHandler).not.toHaveBeenCalled();
+      expect(screen.getByText('全部标记为已读？')).toBeTruthy();
+
+      await fireEvent.press(screen.getByText('取消'));
+      expect(fakeBackHandler.press()).toBe(true);
+      expect(pageHandler).toHaveBeenCalledTimes(1);
+    } finally {
+      unsubscribe();
+    }
+  });
+
   it('shows an alert until one of its actions closes it, then resolves', async () => {
     await render(<VeskDialogHost />);
     const pressed: string[] = [];

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { partnerBankOrigin, platformOrigin } from '../../config';
 import { FrameDriver } from './frame_driver';
+import { FramePull, framePullTrigger } from './frame_pull';
 import type { WebViewAdapterComponent, WebViewAdapterProps } from './types';
 
 // The browser asks the user itself; the frame may ask only on the trusted origins.
@@ -12,6 +14,15 @@ const allow = ['camera', 'microphone', 'geolocation']
 // window elsewhere. Platform pages keep scripts, their origin (the bridge and the policy
 // reach into them), forms, dialogs and new windows (which the policy answers).
 export const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+
+/** The frame's document when the app may read it (a page of its own origin), else null. */
+function readableDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
 
 function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const propsRef = useRef(props);
@@ -29,7 +40,31 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
     return () => driver.stop();
   }, [element, firstUrl]);
 
-  return createElement('iframe', {
+  // Pull-down refresh, as Android's web views have it: the drag is read in the page's own
+  // document, so only pages the app can read (the platform's) take it.
+  const [pulled, setPulled] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    const pull = new FramePull({
+      pulled: setPulled,
+      refresh: () => propsRef.current.pullToRefresh?.onRefresh(),
+    });
+    let detach = () => {};
+    const onLoad = () => {
+      detach();
+      const doc = readableDocument(element);
+      detach = doc ? pull.attach(doc) : () => {};
+    };
+    element.addEventListener('load', onLoad);
+    onLoad();
+    return () => {
+      element.removeEventListener('load', onLoad);
+      detach();
+    };
+  }, [element]);
+
+  const refresh = props.pullToRefresh;
+  const frame = createElement('iframe', {
     ref: setElement,
     src: firstUrl,
     allow,
@@ -38,6 +73,41 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
     'data-testid': 'web-frame',
     style: { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' },
   });
+  if (!refresh) return frame;
+  const offset = refresh.refreshing ? framePullTrigger : pulled;
+  return (
+    <View style={styles.fill}>
+      {frame}
+      {offset > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="web-refresh"
+          style={[styles.header, { transform: [{ translateY: offset - 40 }] }]}
+        >
+          <View style={styles.disc}>
+            <ActivityIndicator color={refresh.color} animating={refresh.refreshing} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
 
 export const WebViewAdapter = FrameWebViewAdapter satisfies WebViewAdapterComponent;

@@ -67,7 +67,7 @@ export interface WebViewAdapterProps {
   onTitleChange(title: string): void;
   /** Decides which of the resources a page asks for are granted. */
   grantPermissions(origin: string, resources: readonly ProtectedResource[]): ProtectedResource[];
-  /** Android only; other adapters ignore it. */
+  /** Android and the browser build (pages the app can read); iOS ignores it. */
   pullToRefresh?: PullToRefresh;
 }
 
