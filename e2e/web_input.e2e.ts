@@ -69,6 +69,8 @@ test('message centre: wheel to the 23rd message, touch back to the top, pull dow
   await expect(last).toBeFocused();
   await page.keyboard.press('Home');
   await expect(first).toBeInViewport();
+  // The list lets go of cards far out of view, the focused one too: focus one in view.
+  await first.focus();
   await page.keyboard.press('End');
   await expect(endLine).toBeInViewport();
 
