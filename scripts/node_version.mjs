@@ -3,7 +3,7 @@
 // in a cache, and run again under it. `.ci/run` asks the same module for the binary's folder:
 // `node scripts/node_version.mjs bin`. Kept free of newer syntax and of the project's
 // packages: it runs on the old Node, before `npm install`.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { homedir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,19 +62,24 @@ export function node22Bin() {
 
 /**
  * Goes on when this Node is recent enough; otherwise runs this same script again under the
- * cached Node 22 (with it first on PATH, for every tool the script starts) and ends with it.
+ * cached Node 22 (with it first on PATH, for every tool the script starts), passes it the
+ * signals this process gets, and ends as it ends. Await it: on an old Node it never settles.
  */
 export function requireNode22() {
-  if (isRecentEnough(process.versions.node)) return;
+  if (isRecentEnough(process.versions.node)) return Promise.resolve();
   const bin = node22Bin();
   const node = path.join(bin, 'node');
   console.log(
     `Node ${process.versions.node} is older than 22: running under ${node} (${nodeVersion(bin)}).`,
   );
   const env = { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` };
-  const result = spawnSync(node, process.argv.slice(1), { stdio: 'inherit', env });
-  if (result.error) fail(`Could not start ${node}: ${result.error.message}`);
-  process.exit(result.status ?? (result.signal === 'SIGINT' ? 130 : 1));
+  const child = spawn(node, process.argv.slice(1), { stdio: 'inherit', env });
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => child.kill(signal));
+  }
+  child.on('error', (error) => fail(`Could not start ${node}: ${error.message}`));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal === 'SIGINT' ? 130 : 1)));
+  return new Promise(() => {});
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === 'bin') {

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { requireNode22 } from './node_version.mjs';
 
-requireNode22();
+await requireNode22();
 // Loaded once the Node is right: the build script needs Node 22 itself.
 const { buildWeb } = await import('./build_web.mjs');
 const { startEnv } = await import('./ports.mjs');

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { requireNode22 } from './node_version.mjs';
 import { requireFreePorts, testEnv } from './ports.mjs';
 
-requireNode22();
+await requireNode22();
 
 let env;
 try {
