@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
+import { chromiumPath } from './chromium';
 
 /** The feed endpoints, as the home page calls them. */
 export const feedEndpoints = {
@@ -53,4 +54,17 @@ export function writeQrVideo(text: string, file: string): void {
   const frames = Array.from({ length: 10 }, () => frame);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...frames]));
+}
+
+/** Chromium started with a fake camera that plays `video` (see `writeQrVideo`). */
+export function fakeCameraLaunch(video: string) {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  };
 }

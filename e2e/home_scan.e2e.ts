@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromiumPath } from './chromium';
-import { openHome, writeQrVideo } from './home_fixtures';
+import { fakeCameraLaunch, openHome, writeQrVideo } from './home_fixtures';
 
 // The scanner reads Chromium's fake camera, which plays a QR code video written by the test;
 // launch options belong to the file, so the scan journeys live apart from the feed's.
@@ -12,15 +11,8 @@ const qrVideo = path.join(tmpdir(), `vesk-home-qr-${process.pid}.y4m`);
 writeQrVideo(scannedText, qrVideo);
 
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunch(qrVideo),
+
   permissions: ['camera', 'clipboard-read', 'clipboard-write'],
 });
 

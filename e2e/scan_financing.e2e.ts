@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromiumPath } from './chromium';
-import { openHome, writeQrVideo } from './home_fixtures';
+import { fakeCameraLaunch, openHome, writeQrVideo } from './home_fixtures';
 import { e2ePort } from './ports';
 
 // A scanned link to the financing page, on a platform at an IP address (the stand-in on
@@ -12,15 +11,8 @@ const qrVideo = path.join(tmpdir(), `vesk-financing-qr-${process.pid}.y4m`);
 writeQrVideo(financing, qrVideo);
 
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideo}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunch(qrVideo),
+
   permissions: ['camera'],
 });
 
