@@ -205,3 +205,19 @@ test('the link host follows the platform origin the app is built for', async () 
       'https://staging.vesk.cn,http://ibank.localhost:8788',
   });
 });
+
+test('the build profiles: a debug build, an installable APK, store builds', () => {
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    build: Record<string, { distribution?: string; android?: Record<string, string> }>;
+  };
+  expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
+  expect(eas.build.development?.android?.gradleCommand).toBe(':app:assembleDebug');
+  expect(eas.build.preview).toMatchObject({
+    distribution: 'internal',
+    android: { buildType: 'apk' },
+  });
+  expect(eas.build.production).toMatchObject({
+    distribution: 'store',
+    android: { buildType: 'app-bundle' },
+  });
+});
