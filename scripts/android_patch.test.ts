@@ -200,16 +200,18 @@ describe('the origin policy, compiled and run', () => {
   });
 });
 
-describe('the chrome client, driven as the web view would', () => {
-  let lines: string[] = [];
-  beforeAll(() => {
-    const ran = run('java', ['-cp', classes, `${probes}.ChromeClientProbe`]);
-    lines = ran.stdout.trimEnd().split('\n');
-    if (ran.stderr) lines.push(`FAIL stderr: ${ran.stderr}`);
-  });
-
-  test('answers every scenario as expected', () => {
+// Each probe drives the patched classes as the web view would and prints "ok <scenario>" or
+// "FAIL <scenario>: <why>" for each of its scenarios.
+describe.each([
+  ['ChromeClientProbe', 'camera, microphone and location requests from each kind of origin'],
+  ['NavigationProbe', 'navigations answered late or not at all, inner frames, new windows'],
+  ['BridgeProbe', 'the bridge on web views with and without the features it needs'],
+])('%s: %s', (probe) => {
+  test('every scenario passes', () => {
+    const ran = run('java', ['-cp', classes, `${probes}.${probe}`]);
+    const lines = ran.stdout.trimEnd().split('\n');
     expect(lines.filter((line) => !line.startsWith('ok '))).toEqual([]);
-    expect(lines.length).toBeGreaterThan(0);
+    expect(ran.stderr).toBe('');
+    expect(ran.status).toBe(0);
   });
 });

@@ -14,7 +14,8 @@ public class View {
     private final android.content.Context mContext;
     public View(android.content.Context context) { mContext = context; }
     public final android.content.Context getContext() { return mContext; }
-    public boolean post(Runnable action) { return true; }
+    /** Runs the action at once: the probes have no UI thread to post to. */
+    public boolean post(Runnable action) { action.run(); return true; }
     public int getId() { return 0; }
     public final android.view.ViewParent getParent() { return null; }
     public final int getWidth() { return 0; }

@@ -2,4 +2,5 @@ package android.webkit;
 
 public abstract class WebSettings {
     public abstract boolean getJavaScriptEnabled();
+    public abstract void setJavaScriptEnabled(boolean flag);
 }

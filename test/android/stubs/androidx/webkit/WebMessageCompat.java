@@ -1,5 +1,7 @@
 package androidx.webkit;
 
 public class WebMessageCompat {
-    public String getData() { return null; }
+    private final String mData;
+    public WebMessageCompat(String data) { mData = data; }
+    public String getData() { return mData; }
 }

@@ -1,21 +1,10 @@
 package com.reactnativecommunity.webview;
 
-import android.app.Activity;
-import android.content.pm.ApplicationInfo;
-import android.content.pm.PackageManager;
 import android.net.Uri;
-import android.os.Bundle;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
-import com.facebook.react.modules.core.PermissionAwareActivity;
-import com.facebook.react.modules.core.PermissionListener;
-import com.facebook.react.uimanager.ThemedReactContext;
 
-import java.util.ArrayList;
 import java.util.Arrays;
-import java.util.HashSet;
-import java.util.List;
-import java.util.Set;
 
 /**
  * Drives the patched RNCWebChromeClient as the web view would: permission requests and
@@ -24,60 +13,8 @@ import java.util.Set;
  * scenario and exits 1 when any failed.
  */
 public final class ChromeClientProbe {
-    static final String PLATFORM = "https://www.vesk.cn";
-    static final String PARTNER = "https://ibank.corvel.cn";
-
-    /** The app: its manifest's meta-data, the Android permissions it holds, its activity. */
-    static final class App extends ThemedReactContext {
-        final Set<String> held = new HashSet<>();
-        final SystemDialogs activity = new SystemDialogs();
-
-        @Override
-        public PackageManager getPackageManager() {
-            return new PackageManager() {
-                @Override
-                public ApplicationInfo getApplicationInfo(String packageName, int flags) {
-                    ApplicationInfo info = new ApplicationInfo();
-                    info.metaData = new Bundle();
-                    info.metaData.putString(RNCWebViewTrustedOrigins.BRIDGE_ORIGIN_KEY, PLATFORM);
-                    info.metaData.putString(RNCWebViewTrustedOrigins.PERMISSION_ORIGINS_KEY, PLATFORM + "," + PARTNER);
-                    return info;
-                }
-            };
-        }
-
-        @Override
-        public String getPackageName() {
-            return "com.vesk.app";
-        }
-
-        @Override
-        public int checkPermission(String permission, int pid, int uid) {
-            return held.contains(permission) ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
-        }
-
-        @Override
-        public Activity getCurrentActivity() {
-            return activity;
-        }
-    }
-
-    /** The system's permission dialogs: remembers what was asked, answers when told. */
-    static final class SystemDialogs extends Activity implements PermissionAwareActivity {
-        final List<String> asked = new ArrayList<>();
-        PermissionListener listener;
-
-        @Override
-        public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
-            asked.addAll(Arrays.asList(permissions));
-            this.listener = listener;
-        }
-
-        void answer(String permission, boolean granted) {
-            listener.onRequestPermissionsResult(3, new String[] {permission},
-                    new int[] {granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED});
-        }
-    }
+    static final String PLATFORM = ProbeApp.PLATFORM;
+    static final String PARTNER = ProbeApp.PARTNER;
 
     /** A page's request: what it was answered, if anything. */
     static final class Request extends PermissionRequest {
@@ -128,22 +65,17 @@ public final class ChromeClientProbe {
     static final String LOCATION = android.Manifest.permission.ACCESS_FINE_LOCATION;
 
     static int failures = 0;
-    static App app;
+    static ProbeApp app;
     static RNCWebChromeClient client;
 
     static void fresh(String... held) {
-        app = new App();
+        app = new ProbeApp();
         app.held.addAll(Arrays.asList(held));
         client = new RNCWebChromeClient(new RNCWebView(app));
     }
 
     static void check(String name, Object actual, Object expected) {
-        if (expected.equals(actual)) {
-            System.out.println("ok " + name);
-        } else {
-            failures++;
-            System.out.println("FAIL " + name + ": got <" + actual + ">, expected <" + expected + ">");
-        }
+        if (!ProbeApp.check(name, actual, expected)) failures++;
     }
 
     public static void main(String[] args) {

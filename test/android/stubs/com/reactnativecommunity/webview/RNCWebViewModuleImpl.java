@@ -22,6 +22,10 @@ public class RNCWebViewModuleImpl {
             return new Pair<>(id, state);
         }
 
+        public synchronized AtomicReference<ShouldOverrideCallbackState> getLock(Double lockIdentifier) {
+            return locks.get(lockIdentifier);
+        }
+
         public synchronized void removeLock(Double lockIdentifier) {
             locks.remove(lockIdentifier);
         }
