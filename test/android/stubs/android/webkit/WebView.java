@@ -16,6 +16,7 @@ public class WebView extends android.widget.FrameLayout {
     /** What was evaluated and which interfaces were added (probes read them). */
     public final java.util.List<String> evaluated = new java.util.ArrayList<>();
     public final java.util.List<String> interfaces = new java.util.ArrayList<>();
+    public final java.util.List<String> loaded = java.util.Collections.synchronizedList(new java.util.ArrayList<>());
 
     public WebView(android.content.Context context) { super(context); }
     public static void setWebContentsDebuggingEnabled(boolean enabled) {}
@@ -25,7 +26,7 @@ public class WebView extends android.widget.FrameLayout {
     public void setWebChromeClient(WebChromeClient client) {}
     public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { evaluated.add(script); }
     public void addJavascriptInterface(Object object, String name) { interfaces.add(name); }
-    public void loadUrl(String url) {}
+    public void loadUrl(String url) { loaded.add(url); }
     public void stopLoading() {}
     public void destroy() {}
     public String getUrl() { return null; }

@@ -22,6 +22,12 @@ public final class NavigationProbe {
     /** A web view that keeps the events it would dispatch to React. */
     static final class RecordingWebView extends RNCWebView {
         final List<Event> dispatched = new ArrayList<>();
+        volatile String shown = "https://www.vesk.cn/";
+
+        @Override
+        public String getUrl() {
+            return shown;
+        }
 
         RecordingWebView(ProbeApp app) {
             super(app);
@@ -51,6 +57,16 @@ public final class NavigationProbe {
         if (!ProbeApp.check(name, actual, expected)) failures++;
     }
 
+    /** Waits for the threads that follow late answers to end. */
+    static void lateAnswersFollowed() throws InterruptedException {
+        for (Thread thread : Thread.getAllStackTraces().keySet()) {
+            if (thread.getName().equals("RNCWebViewLateAnswer")) {
+                thread.join(15000);
+                if (thread.isAlive()) throw new IllegalStateException("a late answer was still awaited after 15 s");
+            }
+        }
+    }
+
     static String asked(ProbeApp app) {
         List<String> seen = new ArrayList<>();
         for (int i = 0; i < app.javaScript.asked.size(); i++) {
@@ -60,7 +76,7 @@ public final class NavigationProbe {
         return seen.toString();
     }
 
-    public static void main(String[] args) {
+    public static void main(String[] args) throws InterruptedException {
         String page = "https://www.vesk.cn/tender/7";
         String frame = "https://maps.example/embed";
 
@@ -80,8 +96,30 @@ public final class NavigationProbe {
             long waitedMs = (System.nanoTime() - start) / 1000000L;
             check("a top-frame navigation " + answer[2], cancelled, answer[1]);
             if (answer[0] == null) {
-                check("the unanswered navigation waited its 250 ms, not much more", waitedMs >= 250 && waitedMs < 5000, true);
+                check("the unanswered navigation waited its 250 ms (under 2 s even on a busy machine)", waitedMs >= 250 && waitedMs < 2000, true);
             }
+        }
+
+        Object[][] late = {
+            {Boolean.TRUE, false, "[" + page + "]", "a late allow starts the navigation again"},
+            {Boolean.FALSE, false, "[]", "a late refusal leaves it cancelled"},
+            {Boolean.TRUE, true, "[]", "a late allow is dropped once the page has moved on"},
+        };
+        for (Object[] answer : late) {
+            ProbeApp slow = new ProbeApp();
+            slow.javaScript.answer = (Boolean) answer[0];
+            // Well past the 250 ms, so that a busy machine cannot make it look in time.
+            slow.javaScript.answerAfterMs = 1000;
+            RNCWebViewClient slowClient = new RNCWebViewClient();
+            RecordingWebView slowView = new RecordingWebView(slow);
+            slowView.setWebViewClient(slowClient);
+            boolean cancelled = slowClient.shouldOverrideUrlLoading(slowView, request(page, true));
+            if ((Boolean) answer[1]) slowView.shown = "https://www.vesk.cn/other";
+            check(answer[3] + ": cancelled at first", cancelled, true);
+            check(answer[3] + ": loaded afterwards", slowView.loaded.toString(), "[]");
+            slow.javaScript.answered.await();
+            lateAnswersFollowed();
+            check((String) answer[3], slowView.loaded.toString(), answer[2]);
         }
 
         ProbeApp app = new ProbeApp();

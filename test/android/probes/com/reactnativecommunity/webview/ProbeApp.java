@@ -116,6 +116,7 @@ class ProbeApp extends ThemedReactContext {
         final List<WritableMap> asked = new ArrayList<>();
         Boolean answer = null;
         long answerAfterMs = 20;
+        final java.util.concurrent.CountDownLatch answered = new java.util.concurrent.CountDownLatch(1);
         boolean debugging = false;
 
         @Override
@@ -132,13 +133,17 @@ class ProbeApp extends ThemedReactContext {
                 }
                 java.util.concurrent.atomic.AtomicReference<RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState> lock =
                         RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(id);
-                if (lock == null) return;
+                if (lock == null) {
+                    answered.countDown();
+                    return;
+                }
                 synchronized (lock) {
                     lock.set(shouldStart
                             ? RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE
                             : RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.SHOULD_OVERRIDE);
                     lock.notify();
                 }
+                answered.countDown();
             }).start();
         }
 
