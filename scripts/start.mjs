@@ -18,6 +18,11 @@ try {
 
 buildWeb();
 const root = path.resolve(import.meta.dirname, '..');
-const server = spawn('npx', ['tsx', 'devplatform/main.ts'], { cwd: root, stdio: 'inherit' });
+// Node itself with tsx's loader, not `npx tsx`: a signal passed on reaches the stand-in, which
+// would otherwise outlive `npm start` and keep its ports.
+const server = spawn(process.execPath, ['--import', 'tsx', 'devplatform/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
