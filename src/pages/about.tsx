@@ -5,11 +5,13 @@ import { VeskNavBar } from '../widgets/nav_bar';
 import { mineImage } from '../widgets/mine/mine_images';
 import { appAboutDeps } from './about_deps';
 import { AboutState, type AboutDeps } from './about_state';
+import { useContrastStyles } from '../accessibility';
 
 export const rightsNotice = '© 2026 维斯克（深圳）科技有限公司 版权所有';
 
 /** Who we are, which version runs, the manual version check and the two agreements. */
 export function PageAbout({ deps }: { deps?: AboutDeps }) {
+  const styles = useContrastStyles(designStyles);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useMemo(() => new AboutState(deps ?? appAboutDeps(), redraw), [deps]);
 
@@ -62,7 +64,7 @@ export function PageAbout({ deps }: { deps?: AboutDeps }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   card: { margin: 12, borderRadius: 6, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   identity: { height: 258, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   currentDialogs,
@@ -8,6 +8,7 @@ import {
   type DialogEntry,
 } from '../overlay';
 import { theme } from '../theme';
+import { useContrastStyles, useFocusOnOpen } from '../accessibility';
 
 function ActionButton({
   entry,
@@ -18,6 +19,7 @@ function ActionButton({
   action: DialogAction;
   first: boolean;
 }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,10 +45,19 @@ function ActionButton({
 }
 
 function Alert({ entry }: { entry: DialogEntry }) {
+  const styles = useContrastStyles(designStyles);
+  const card = useRef<ComponentRef<typeof View>>(null);
+  useFocusOnOpen(card);
   const horizontal = entry.actions.length === 2;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert">
+    <View style={styles.backdrop} accessibilityViewIsModal aria-modal>
+      <View
+        ref={card}
+        style={styles.card}
+        role="alertdialog"
+        aria-label={entry.title ?? undefined}
+        tabIndex={-1}
+      >
         <View style={styles.body}>
           {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
           {entry.content ? <Text style={styles.content}>{entry.content}</Text> : null}
@@ -79,7 +90,7 @@ export function VeskDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

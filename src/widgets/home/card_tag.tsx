@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useContrastStyles } from '../../accessibility';
 
 /** The small blue label after a bulletin's supplier. */
 export function HomeCardTag({ text }: { text: string }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.outer}>
       <View style={styles.box}>
@@ -11,7 +13,7 @@ export function HomeCardTag({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   outer: { paddingLeft: 9 },
   box: {
     width: 64,

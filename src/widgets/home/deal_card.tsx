@@ -3,6 +3,7 @@ import type { BulletinData } from '../../types';
 import { openWebPage } from '../webview/open_web_page';
 import { HomeCardTag } from './card_tag';
 import { bulletinDetailUrl } from './home_links';
+import { useContrastStyles } from '../../accessibility';
 
 export interface HomeDealCardProps {
   first: BulletinData;
@@ -11,6 +12,7 @@ export interface HomeDealCardProps {
 
 /** One page of the award section: one or two bulletins, a line under the first. */
 export function HomeDealCard({ first, second }: HomeDealCardProps) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.card}>
       <View style={styles.divided} testID="home-deal-first">
@@ -23,6 +25,7 @@ export function HomeDealCard({ first, second }: HomeDealCardProps) {
 
 /** One bulletin: supplier with its tag, and where the notice came from. */
 export function RowContent({ bulletin }: { bulletin: BulletinData }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <Pressable
       testID="home-deal-row"
@@ -43,7 +46,7 @@ export function RowContent({ bulletin }: { bulletin: BulletinData }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   card: { paddingHorizontal: 16 },
   divided: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   row: { paddingVertical: 14 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../../types';
 import { formatBeforeDate } from '../../utils';
+import { useContrastStyles } from '../../accessibility';
 
 type MessageRecord = JsonObject;
 
@@ -24,6 +25,7 @@ export const MessageCard = memo(function MessageCard({
   message,
   onPressMessage,
 }: MessageCardProps) {
+  const styles = useContrastStyles(designStyles);
   const read = viewStatus === 1;
   return (
     <Pressable
@@ -49,7 +51,7 @@ export const MessageCard = memo(function MessageCard({
   );
 });
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   card: { flexDirection: 'row', paddingStart: 16, backgroundColor: '#FFFFFF' },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 20, marginEnd: 10 },
   dotRead: { backgroundColor: '#E6E6E6' },
