@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
-import type { ColorValue } from 'react-native';
+import { useWindowDimensions, type ColorValue, type ViewStyle } from 'react-native';
 import { accessibility } from './platform/accessibility';
 import type { AccessibilityPreferences } from './platform/accessibility/types';
 import { highContrastColor } from './theme';
@@ -70,4 +70,23 @@ export function useContrastColor<C extends ColorValue>(color: C): C | string {
  */
 export function useFocusOnOpen(ref: RefObject<unknown>): void {
   useEffect(() => accessibility.takeFocus(ref.current), [ref]);
+}
+
+/** Whether the system's text size is above the default: one-line boxes then grow and wrap. */
+export function useLargeText(): boolean {
+  return useWindowDimensions().fontScale > 1;
+}
+
+/**
+ * A box the design sizes for one line of text: exactly `height` at the default text size (so
+ * it looks as designed), at least `height` above it, so larger text grows the box instead of
+ * being cut.
+ */
+export function oneLineBox(height: number, large: boolean): ViewStyle {
+  return large ? { minHeight: height } : { height };
+}
+
+/** The line limit of a text the design keeps to `lines`: none once the text is larger. */
+export function lineLimit(lines: number, large: boolean): number | undefined {
+  return large ? undefined : lines;
 }

@@ -16,8 +16,8 @@ export function HomeCardTag({ text }: { text: string }) {
 const designStyles = StyleSheet.create({
   outer: { paddingLeft: 9 },
   box: {
-    width: 64,
-    height: 20,
+    minWidth: 64,
+    minHeight: 20,
     backgroundColor: '#E7EDFD',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,11 +5,12 @@ import { openWebPage } from '../webview/open_web_page';
 import { homeCardStyle } from './card_style';
 import { tenderDetailUrl } from './home_links';
 import { deadlineTime, leftDays } from './tender_time';
-import { useContrastStyles } from '../../accessibility';
+import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
 
 /** One tender notice: name, category, region, deadline with the time left, buyer. */
 export function HomeTenderCard({ tender }: { tender: TenderData }) {
   const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   return (
     <Pressable
       testID="home-tender-card"
@@ -18,7 +19,7 @@ export function HomeTenderCard({ tender }: { tender: TenderData }) {
       style={[homeCardStyle, styles.card]}
     >
       <View style={styles.nameBox}>
-        <Text numberOfLines={2} style={styles.name}>
+        <Text numberOfLines={lineLimit(2, large)} style={styles.name}>
           {tender.name ?? ''}
         </Text>
       </View>
@@ -75,7 +76,7 @@ function _LeftDays({ deadline, styles }: { deadline: number | null; styles: Styl
 
 const designStyles = StyleSheet.create({
   card: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
-  nameBox: { height: 54, alignSelf: 'stretch' },
+  nameBox: { minHeight: 54, alignSelf: 'stretch' },
   name: { fontSize: 15, fontWeight: '500', color: '#333333', lineHeight: 22 },
   noTag: { height: 26 },
   tag: {

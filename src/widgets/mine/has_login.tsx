@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGlobalModel } from '../../state/global_provider';
 import { VeskNetworkImage } from '../network_image';
 import { MineHasLoginButton } from './has_login_button';
-import { identityBadge } from './identity';
+import { identityBadge, identityBadgeLabel } from './identity';
 import { appMineDeps } from './mine_deps';
 import { mineImage } from './mine_images';
 import { MineHasLoginState } from './mine_state';
@@ -80,6 +80,9 @@ export function MineHasLogin() {
                       testID={`identity-badge-${badge}`}
                       source={mineImage(badge)}
                       style={styles.badge}
+                      accessible
+                      accessibilityRole="image"
+                      accessibilityLabel={identityBadgeLabel(identity)}
                     />
                   );
                 })}
