@@ -1,4 +1,4 @@
-import { noPreferences, PreferencesStore } from './preferences_store';
+import { noPreferences, phoneAdjustableProps, PreferencesStore } from './preferences_store';
 import type { AccessibilityPreferences, AccessibilityService } from './types';
 
 const store = new PreferencesStore();
@@ -27,13 +27,6 @@ export const accessibility = {
       fakeAccessibility.returned += 1;
     };
   },
-  adjustableProps(label, valueText) {
-    return {
-      accessible: true,
-      accessibilityRole: 'adjustable',
-      accessibilityLabel: label,
-      accessibilityValue: { text: valueText },
-    };
-  },
+  adjustableProps: phoneAdjustableProps,
   hiddenProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

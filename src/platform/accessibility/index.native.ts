@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
-import { PreferencesStore } from './preferences_store';
-import type { AccessibilityPreferences, AccessibilityService } from './types';
+import { lazyReader, phoneAdjustableProps, PreferencesStore } from './preferences_store';
+import type { AccessibilityService } from './types';
 
 const store = new PreferencesStore();
 
@@ -36,14 +36,7 @@ function start(): void {
 }
 
 export const accessibility = {
-  current(): AccessibilityPreferences {
-    start();
-    return store.current();
-  },
-  subscribe(listener) {
-    start();
-    return store.subscribe(listener);
-  },
+  ...lazyReader(store, start),
   takeFocus(view) {
     if (view != null) {
       AccessibilityInfo.sendAccessibilityEvent(
@@ -55,13 +48,6 @@ export const accessibility = {
     // TalkBack move on to the screen under the dialog by themselves.
     return () => {};
   },
-  adjustableProps(label, valueText) {
-    return {
-      accessible: true,
-      accessibilityRole: 'adjustable',
-      accessibilityLabel: label,
-      accessibilityValue: { text: valueText },
-    };
-  },
+  adjustableProps: phoneAdjustableProps,
   hiddenProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
-import { PreferencesStore } from './preferences_store';
-import type { AccessibilityPreferences, AccessibilityService } from './types';
+import { lazyReader, PreferencesStore } from './preferences_store';
+import type { AccessibilityService } from './types';
 
 const store = new PreferencesStore();
 
@@ -23,14 +23,7 @@ function start(): void {
 }
 
 export const accessibility = {
-  current(): AccessibilityPreferences {
-    start();
-    return store.current();
-  },
-  subscribe(listener) {
-    start();
-    return store.subscribe(listener);
-  },
+  ...lazyReader(store, start),
   takeFocus(view) {
     if (!(view instanceof HTMLElement)) return () => {};
     const before = document.activeElement;

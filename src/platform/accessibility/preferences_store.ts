@@ -1,3 +1,4 @@
+import type { ViewProps } from 'react-native';
 import type { AccessibilityPreferences, AccessibilityService } from './types';
 
 export const noPreferences: AccessibilityPreferences = {
@@ -35,4 +36,31 @@ export class PreferencesStore implements Pick<AccessibilityService, 'current' | 
       this.listeners.delete(listener);
     };
   }
+}
+
+/** `current` and `subscribe` of `store`, running `start` (which must be safe to repeat) first. */
+export function lazyReader(
+  store: PreferencesStore,
+  start: () => void,
+): Pick<AccessibilityService, 'current' | 'subscribe'> {
+  return {
+    current() {
+      start();
+      return store.current();
+    },
+    subscribe(listener) {
+      start();
+      return store.subscribe(listener);
+    },
+  };
+}
+
+/** A phone's adjustable element: one stop for the screen reader, moved by swipes up and down. */
+export function phoneAdjustableProps(label: string, valueText: string): ViewProps {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: { text: valueText },
+  };
 }
