@@ -98,3 +98,88 @@ for (const contrast of ['more', 'no-preference'] as const) {
     else expect(contrastFailures).toContain('home');
   });
 }
+
+/** Opens the client as a returning user (consent given, intro seen). */
+async function openAsReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('vesk_app_display_intro', 'false');
+      localStorage.setItem('vesk_show_agreement', 'false');
+    } catch {
+      // a frame without storage
+    }
+  });
+  await page.goto('/');
+}
+
+const banner = (page: Page) => page.getByRole('group', { name: /^横幅广告，/ });
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  test(`the banner carousel with reduced motion "${reducedMotion}"`, async ({ page }) => {
+    await page.clock.install();
+    await page.emulateMedia({ reducedMotion });
+    await openAsReturningUser(page);
+    await expect(banner(page)).toHaveAccessibleName('横幅广告，第 1 张，共 3 张');
+    await page.clock.runFor(10_000);
+    if (reducedMotion === 'reduce') {
+      await expect(banner(page)).toHaveAccessibleName('横幅广告，第 1 张，共 3 张');
+    } else {
+      await expect(banner(page)).not.toHaveAccessibleName('横幅广告，第 1 张，共 3 张');
+    }
+    // Only the banner shown is in the reading and the keyboard's order.
+    await expect(banner(page).getByRole('link')).toHaveCount(1);
+  });
+}
+
+test('the keyboard never lands inside something hidden, on home and the mine tab', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('home-deal-skeleton')).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('去登录')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByText('搜索商机')).toBeVisible();
+  const seen = new Set<string>();
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      const hidden = active.closest('[aria-hidden="true"], [inert]');
+      return {
+        hidden: hidden !== null,
+        name: (active.getAttribute('aria-label') ?? active.textContent ?? '').slice(0, 30),
+      };
+    });
+    if (where === null) continue;
+    expect(where.hidden, `Tab reached "${where.name}" inside a hidden part`).toBe(false);
+    seen.add(where.name);
+  }
+  // The walk went through the page, not round one control.
+  expect(seen.size).toBeGreaterThan(5);
+});
+
+test('a dialog takes the focus when it opens and gives it back when it closes', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, 'zhangwei');
+  await openAsReturningUser(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('关于我们').click();
+  const row = page.getByRole('button', { name: '版本更新' });
+  await row.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('暂无更新')).toBeVisible();
+  await expect
+    .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)), {
+      message: 'the focus inside the dialog',
+    })
+    .toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: '确定' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toBeFocused();
+});
