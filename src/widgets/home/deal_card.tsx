@@ -3,7 +3,7 @@ import type { BulletinData } from '../../types';
 import { openWebPage } from '../webview/open_web_page';
 import { HomeCardTag } from './card_tag';
 import { bulletinDetailUrl } from './home_links';
-import { useContrastStyles } from '../../accessibility';
+import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
 
 export interface HomeDealCardProps {
   first: BulletinData;
@@ -26,6 +26,7 @@ export function HomeDealCard({ first, second }: HomeDealCardProps) {
 /** One bulletin: supplier with its tag, and where the notice came from. */
 export function RowContent({ bulletin }: { bulletin: BulletinData }) {
   const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   return (
     <Pressable
       testID="home-deal-row"
@@ -34,12 +35,12 @@ export function RowContent({ bulletin }: { bulletin: BulletinData }) {
       style={styles.row}
     >
       <View style={styles.top}>
-        <Text numberOfLines={1} style={styles.supplier}>
+        <Text numberOfLines={lineLimit(1, large)} style={styles.supplier}>
           {bulletin.supplierName}
         </Text>
         <HomeCardTag text="中标公示" />
       </View>
-      <Text numberOfLines={1} style={styles.source}>
+      <Text numberOfLines={lineLimit(1, large)} style={styles.source}>
         公告来源：{bulletin.name}
       </Text>
     </Pressable>

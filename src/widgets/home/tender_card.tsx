@@ -31,7 +31,7 @@ export function HomeTenderCard({ tender }: { tender: TenderData }) {
         <_LeftDays deadline={tender.deadline} styles={styles} />
       </View>
       <View style={styles.footer}>
-        <Text numberOfLines={1} style={styles.organization}>
+        <Text numberOfLines={lineLimit(1, large)} style={styles.organization}>
           {tender.organizationName ?? ''}
         </Text>
         <View style={styles.spacer} />

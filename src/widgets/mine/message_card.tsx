@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../../types';
 import { formatBeforeDate } from '../../utils';
-import { useContrastStyles } from '../../accessibility';
+import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
 
 type MessageRecord = JsonObject;
 
@@ -26,6 +26,7 @@ export const MessageCard = memo(function MessageCard({
   onPressMessage,
 }: MessageCardProps) {
   const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   const read = viewStatus === 1;
   return (
     <Pressable
@@ -40,7 +41,7 @@ export const MessageCard = memo(function MessageCard({
       />
       <View style={styles.block}>
         <View style={styles.row}>
-          <Text style={styles.type} numberOfLines={1}>
+          <Text style={styles.type} numberOfLines={lineLimit(1, large)}>
             {typeName}
           </Text>
           <Text style={styles.date}>{notifyDate === null ? '' : formatBeforeDate(notifyDate)}</Text>
