@@ -68,6 +68,8 @@ for (const contrast of ['more', 'no-preference'] as const) {
     await check('consent');
 
     await page.getByText('同意并进入').click();
+    await expect(page.getByText('立即进入').first()).toBeVisible();
+    await check('intro');
     await page.getByText('立即进入').first().click();
     await expect(page.getByTestId('home-swiper-item').first()).toBeAttached();
     await expect(page.getByTestId('home-deal-skeleton')).toHaveCount(0);

@@ -50,11 +50,12 @@ function Alert({ entry }: { entry: DialogEntry }) {
   useFocusOnOpen(card);
   const horizontal = entry.actions.length === 2;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal aria-modal>
+    <View style={styles.backdrop} accessibilityViewIsModal>
       <View
         ref={card}
         style={styles.card}
         role="alertdialog"
+        aria-modal
         aria-label={entry.title ?? undefined}
         tabIndex={-1}
       >
