@@ -12,7 +12,7 @@ import { stackMotion } from './stack_motion';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
-import { VeskDialogHost } from './widgets/dialog';
+import { VeskDialogCover, VeskDialogHost } from './widgets/dialog';
 import { VeskToastHost } from './widgets/toast';
 
 const Stack = createStackNavigator();
@@ -69,7 +69,9 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
     <GlobalModelProvider>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          <VeskDialogCover>
+            {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
         </SafeAreaProvider>

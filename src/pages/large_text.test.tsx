@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { VeskButton } from '../widgets/button';
@@ -85,6 +85,14 @@ const parts: [string, () => ReactElement][] = [
   ],
   ['the about page', () => <PageAbout deps={aboutDeps} />],
 ];
+
+// The buttons' press animations run on the fake clock, moved inside act.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(async () => {
+  await act(async () => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function setFontScale(fontScale: number): void {
   const window = Dimensions.get('window');

@@ -15,11 +15,16 @@ import { VeskWithPermDialog } from './with_perm_dialog';
 // What a screen reader meets in the kit's components, what the high-contrast palette draws,
 // and how the one-line boxes take larger system text.
 
+// The buttons' press animations run on the fake clock, moved inside act.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(async () => {
   await act(async () => {
+    jest.runOnlyPendingTimers();
     fakeAccessibility.reset();
     resetOverlay();
   });
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

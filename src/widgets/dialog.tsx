@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   currentDialogs,
@@ -7,6 +7,7 @@ import {
   type DialogAction,
   type DialogEntry,
 } from '../overlay';
+import { accessibility } from '../platform/accessibility';
 import { theme } from '../theme';
 import { useContrastStyles, useFocusOnOpen } from '../accessibility';
 
@@ -79,6 +80,21 @@ function Alert({ entry }: { entry: DialogEntry }) {
   );
 }
 
+const anyDialog = () => currentDialogs().length > 0;
+
+/**
+ * What lies under the dialogs: while one is open it leaves the screen reader's reach and, in a
+ * browser, the keyboard's order, so the focus stays in the dialog.
+ */
+export function VeskDialogCover({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribeOverlay, anyDialog, anyDialog);
+  return (
+    <View style={designStyles.cover} {...(covered ? accessibility.hiddenProps : null)}>
+      {children}
+    </View>
+  );
+}
+
 /** Renders the dialogs of the overlay queue over everything; a tap outside does nothing. */
 export function VeskDialogHost() {
   const dialogs = useSyncExternalStore(subscribeOverlay, currentDialogs, currentDialogs);
@@ -92,6 +108,7 @@ export function VeskDialogHost() {
 }
 
 const designStyles = StyleSheet.create({
+  cover: { flex: 1 },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

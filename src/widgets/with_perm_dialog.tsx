@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusOnOpen } from '../accessibility';
+import { accessibility } from '../platform/accessibility';
 import { permissions } from '../platform/permissions';
 import type { PermController } from '../state/perm_controller';
 import { VeskButton } from './button';
@@ -53,7 +54,10 @@ export function VeskWithPermDialog({ controller: given, children }: VeskWithPerm
   };
   return (
     <View style={styles.stack}>
-      {children}
+      {/* Under the card, the page leaves the screen reader's and the keyboard's reach. */}
+      <View style={styles.stack} {...(_cameraGranted === false ? accessibility.hiddenProps : null)}>
+        {children}
+      </View>
       {_cameraGranted === false ? (
         <PermBarrier>
           <_AskForPerm onCancel={() => setCameraGranted(null)} onSettings={onSettings} />
