@@ -181,6 +181,21 @@ test('a dialog takes the focus when it opens and gives it back when it closes', 
     .toBe(true);
   await page.keyboard.press('Tab');
   await expect(dialog.getByRole('button', { name: '确定' })).toBeFocused();
+  // The page under the dialog is out of the keyboard's order: Tab goes nowhere else.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(
+      await dialog.evaluate(
+        (d) => d.contains(document.activeElement) || document.activeElement === document.body,
+      ),
+      'the focus stays in the dialog',
+    ).toBe(true);
+  }
+  const ok = dialog.getByRole('button', { name: '确定' });
+  for (let i = 0; i < 4 && !(await ok.evaluate((b) => b === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(ok).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dialog).toHaveCount(0);
   await expect(row).toBeFocused();

@@ -89,7 +89,7 @@ const anyDialog = () => currentDialogs().length > 0;
 export function VeskDialogCover({ children }: { children: ReactNode }) {
   const covered = useSyncExternalStore(subscribeOverlay, anyDialog, anyDialog);
   return (
-    <View style={designStyles.cover} {...(covered ? accessibility.hiddenProps : null)}>
+    <View style={designStyles.cover} {...(covered ? accessibility.coveredProps : null)}>
       {children}
     </View>
   );

@@ -55,7 +55,10 @@ export function VeskWithPermDialog({ controller: given, children }: VeskWithPerm
   return (
     <View style={styles.stack}>
       {/* Under the card, the page leaves the screen reader's and the keyboard's reach. */}
-      <View style={styles.stack} {...(_cameraGranted === false ? accessibility.hiddenProps : null)}>
+      <View
+        style={styles.stack}
+        {...(_cameraGranted === false ? accessibility.coveredProps : null)}
+      >
         {children}
       </View>
       {_cameraGranted === false ? (

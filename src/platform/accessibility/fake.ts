@@ -29,4 +29,5 @@ export const accessibility = {
   },
   adjustableProps: phoneAdjustableProps,
   hiddenProps: { 'aria-hidden': true },
+  coveredProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

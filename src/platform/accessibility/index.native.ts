@@ -50,4 +50,5 @@ export const accessibility = {
   },
   adjustableProps: phoneAdjustableProps,
   hiddenProps: { 'aria-hidden': true },
+  coveredProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

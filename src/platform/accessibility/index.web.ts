@@ -47,4 +47,7 @@ export const accessibility = {
     } as ViewProps;
   },
   hiddenProps: { 'aria-hidden': true, inert: true } as ViewProps,
+  // Inert alone: the browser then leaves the page out of its accessibility tree and the tab
+  // order, while the page still reads as shown to everything else.
+  coveredProps: { inert: true } as ViewProps,
 } satisfies AccessibilityService;

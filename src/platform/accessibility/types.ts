@@ -28,4 +28,9 @@ export interface AccessibilityService {
   adjustableProps(label: string, valueText: string): ViewProps;
   /** What takes a view out of sight from assistive technology and the keyboard's order. */
   readonly hiddenProps: ViewProps;
+  /**
+   * What takes the page under a modal dialog out of the screen reader's and the keyboard's
+   * reach while it stays in sight.
+   */
+  readonly coveredProps: ViewProps;
 }
