@@ -1,17 +1,19 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { prefersLessMotion, useAccessibility } from './accessibility';
 import { canPop, navigationRef, onNavigationStateChange, pop } from './navigation';
 import { _getLatestAgreement } from './pages/latest_agreement';
 import { backHandler } from './platform/backHandler';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
+import { stackMotion } from './stack_motion';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
-import { VeskDialogHost } from './widgets/dialog';
+import { VeskDialogCover, VeskDialogHost } from './widgets/dialog';
 import { VeskToastHost } from './widgets/toast';
 
 const Stack = createStackNavigator();
@@ -37,6 +39,7 @@ function popTopPage(): boolean {
 
 function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> }) {
   useEffect(() => backHandler.setUnhandled(popTopPage), []);
+  const lessMotion = prefersLessMotion(useAccessibility());
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -47,7 +50,7 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
         initialRouteName={home.screen}
         screenOptions={{
           headerShown: false,
-          ...TransitionPresets.SlideFromRightIOS,
+          ...stackMotion(lessMotion),
           // On the web the stack lets a page grow past the window for the document to scroll,
           // but the document never scrolls (a page's own lists do): bound every page to the
           // window, as a phone does.
@@ -83,7 +86,9 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
     <GlobalModelProvider>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          <VeskDialogCover>
+            {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
         </SafeAreaProvider>
