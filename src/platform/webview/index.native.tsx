@@ -8,8 +8,10 @@ import type {
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { partnerBankOrigin, platformOrigin } from '../../config';
+import { random } from '../random';
 import { system } from '../system';
 import { fixedZoomScript, permissionGuardScript } from './guard_script';
+import { nativePageScript, nativeReplyScript } from './native_scripts';
 import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
 
 function originOf(url: string | null): string {
@@ -22,7 +24,13 @@ function originOf(url: string | null): string {
 
 /** A mark that only the top frame's script knows: posts without it come from inner frames. */
 function frameMark(): string {
-  return `vesk${Math.random().toString(36).slice(2)}${Date.now().toString(36)}:`;
+  return `vesk${random.hex(16)}:`;
+}
+
+/** What the patched web view adds to a message: the sender's frame and origin. */
+interface MessageSender {
+  isTopFrame?: boolean;
+  sourceOrigin?: string;
 }
 
 function NativeWebViewAdapter(props: WebViewAdapterProps) {
@@ -61,9 +69,7 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
         return nav.current.url;
       },
       postBridgeReply(json) {
-        ref.current?.injectJavaScript(
-          `window.__veskBridgeReceive && window.__veskBridgeReceive(${JSON.stringify(json)}); true;`,
-        );
+        ref.current?.injectJavaScript(nativeReplyScript(platformOrigin, json));
       },
     }),
     [],
@@ -78,14 +84,14 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
 
   const beforeContent = useMemo(
     () =>
-      [
-        `window.__veskBridgePost = function (m) { window.ReactNativeWebView.postMessage(${JSON.stringify(mark)} + m); };`,
-        system.os === 'android'
-          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
-          : fixedZoomScript,
-        props.injectedScript,
-        'true;',
-      ].join('\n'),
+      nativePageScript({
+        mark,
+        guard:
+          system.os === 'android'
+            ? permissionGuardScript([platformOrigin, partnerBankOrigin])
+            : fixedZoomScript,
+        bridge: props.injectedScript,
+      }),
     [mark, props.injectedScript],
   );
 
@@ -106,11 +112,14 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     }) === 'allow';
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const data = event.nativeEvent.data;
-    const fromTop = data.startsWith(mark);
+    const { data, url } = event.nativeEvent;
+    const sender = event.nativeEvent as typeof event.nativeEvent & MessageSender;
+    const fromTop = data.startsWith(mark) && sender.isTopFrame !== false;
     propsRef.current.onBridgeMessage({
-      data: fromTop ? data.slice(mark.length) : data,
-      url: event.nativeEvent.url ?? null,
+      data: data.startsWith(mark) ? data.slice(mark.length) : data,
+      // Where the web view names the sender's origin, that is the one to check: the address
+      // of the web view may already be the next document's.
+      url: sender.sourceOrigin ?? url ?? null,
       isTopFrame: fromTop,
     });
   };

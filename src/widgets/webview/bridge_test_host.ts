@@ -37,6 +37,8 @@ export interface TestHost extends BridgeHost {
   /** Whether the web view answers that it has history. */
   history: boolean;
   replies: string[];
+  /** How often the page was popped. */
+  pops: number;
   bar: { colored: boolean; color: string } | null;
   title: string | null;
   aside: { key: string | null; data: JsonValue } | null;
@@ -47,11 +49,15 @@ export function makeTestHost(options: { isTab?: boolean; history?: boolean } = {
     isTab: options.isTab ?? false,
     history: options.history ?? false,
     replies: [],
+    pops: 0,
     bar: null,
     title: null,
     aside: null,
     permController: new StubPermController(),
     controller: undefined as unknown as WebViewController,
+    popPage() {
+      host.pops += 1;
+    },
     setStatusBar(colored, color) {
       host.bar = { colored, color };
     },
