@@ -9,7 +9,7 @@ import { BridgeCallError, type BridgeHost, type BridgeMessage } from './bridge_t
 
 export type { BridgeHost, BridgeMessage } from './bridge_types';
 
-type CallId = number;
+type CallId = number | string;
 
 /** A document's identity as the page script makes it: 16 random bytes in hex. */
 const documentIdPattern = /^[0-9a-f]{32}$/;
@@ -80,7 +80,7 @@ export function _initBridge(host: BridgeHost): Bridge {
     }
     if (doc !== currentDocument) return;
     const id = call.id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
+    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return;
     const name = call.handler;
     const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
     if (!handler) {

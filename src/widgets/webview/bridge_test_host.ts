@@ -80,3 +80,18 @@ export function makeTestHost(options: { isTab?: boolean; history?: boolean } = {
   };
   return host;
 }
+
+/** A window that runs the bridge's page script, as the adapters do. */
+interface ScriptWindow {
+  eval(code: string): unknown;
+}
+
+/** Runs the page script in `win` with the transport `post`, as an adapter does at document start. */
+export function installPageScript(
+  win: ScriptWindow,
+  script: string,
+  post: (json: string) => void,
+): void {
+  const install = win.eval(script) as (post: (json: string) => void) => void;
+  install(post);
+}
