@@ -89,10 +89,12 @@ for (const timing of timings) {
     const seen = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       // Had the page got a bridge, it would now make a call through it.
+      // (Read past the page's own trap on the name.)
+      const own = Object.getOwnPropertyDescriptor(window, 'VeskBridge');
+      const bridge =
+        own && 'value' in own ? (own.value as { callHandler(n: string): unknown }) : null;
       try {
-        (w.VeskBridge as { callHandler(name: string): unknown } | undefined)?.callHandler(
-          'setTitle',
-        );
+        bridge?.callHandler('setTitle');
       } catch {
         // nothing to call
       }
@@ -110,7 +112,7 @@ for (const timing of timings) {
           .join(', ');
       };
       return {
-        bridge: typeof w.VeskBridge,
+        bridge: typeof bridge?.callHandler,
         caught: caught.map(([what, args]) => `${what}(${args.map((a) => text(a, 0)).join(' | ')})`),
         frameBridge: typeof (window.frames[0] as unknown as Record<string, unknown>).VeskBridge,
       };
