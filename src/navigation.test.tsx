@@ -19,8 +19,8 @@ async function stack() {
   );
   await act(async () => push('Web'));
   await act(async () => push('Web'));
-  const keys = () => navigationRef.getRootState().routes.map((r) => r.key);
-  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const keys = () => navigationRef.getRootState()!.routes.map((r) => r.key);
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
   return { keys, names };
 }
 

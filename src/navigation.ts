@@ -77,7 +77,11 @@ export function popPage(key: string): boolean {
 export function replacePage(key: string, name: string, params?: RouteParams): boolean {
   const page = pageAt(key);
   if (!page?.top) return false;
-  navigationRef.dispatch({ ...StackActions.replace(name, params), source: key, target: page.stackKey });
+  navigationRef.dispatch({
+    ...StackActions.replace(name, params),
+    source: key,
+    target: page.stackKey,
+  });
   return true;
 }
 

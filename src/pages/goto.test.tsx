@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { partnerBankOrigin } from '../config';
 import { navigationRef, pop, push } from '../navigation';
@@ -19,7 +20,7 @@ async function onStack(params: Record<string, string>) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="First" component={Web} />
-        <Stack.Screen name="/goto" component={PageGoto} />
+        <Stack.Screen name="/goto" component={PageGoto as ComponentType} />
         <Stack.Screen name="VeskWebView" component={Web} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -27,7 +28,7 @@ async function onStack(params: Record<string, string>) {
   await act(async () => push('/goto', params));
 }
 
-const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 async function advance(ms: number) {
   await act(async () => {

@@ -8,7 +8,12 @@ import { PermController } from '../../state/perm_controller';
 import type { JsonValue } from '../../types';
 import { parseUri } from '../../utils';
 import { _initBridge, type Bridge } from './bridge';
-import { defaultCanGoBack, defaultNavigationPolicy, isTrustedOrigin, openOutside } from './policies';
+import {
+  defaultCanGoBack,
+  defaultNavigationPolicy,
+  isTrustedOrigin,
+  openOutside,
+} from './policies';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
 
 /** The parameters of `VeskWebView`, in their order. */
