@@ -32,6 +32,8 @@ const hostile = `<!doctype html><html><head><script>
   };
   JSON.stringify = function () { keep('stringify', arguments); return realStringify.apply(JSON, arguments); };
   Object.defineProperty = function () { keep('defineProperty', arguments); return realDefine.apply(Object, arguments); };
+  // It claims every origin is in any list it is looked up in.
+  Array.prototype.indexOf = function () { keep('indexOf', arguments); return 0; };
   window.__veskBridgeReceive = function () { keep('receive', arguments); };
   realDefine(window, 'VeskBridge', {
     configurable: true,
@@ -115,10 +117,14 @@ for (const timing of timings) {
         bridge: typeof bridge?.callHandler,
         caught: caught.map(([what, args]) => `${what}(${args.map((a) => text(a, 0)).join(' | ')})`),
         frameBridge: typeof (window.frames[0] as unknown as Record<string, unknown>).VeskBridge,
+        // The guard, second line behind the web view's own grants, still took the camera.
+        cameraGuarded:
+          Object.getOwnPropertyDescriptor(navigator.mediaDevices, 'getUserMedia') !== undefined,
       };
     });
     expect(seen.bridge).toBe('undefined');
     expect(seen.frameBridge).toBe('undefined');
+    expect(seen.cameraGuarded).toBe(true);
     const handed = seen.caught.join('\n');
     for (const secret of secrets) expect(handed).not.toContain(secret);
     expect(seen.caught.filter((c) => /^(receive|get VeskBridge|set VeskBridge)/.test(c))).toEqual(

@@ -137,10 +137,13 @@ async function container(url = first): Promise<PlayedWebView> {
 beforeEach(() => {
   resetPermissions();
   fakeUrlOpener.reset();
-  system.os = 'android';
 });
 
-describe('the container on the native adapter', () => {
+describe.each(['android', 'ios'] as const)('the container on the native adapter (%s)', (os) => {
+  beforeEach(() => {
+    system.os = os;
+  });
+
   it('a platform page calls through the page script and gets its reply injected', async () => {
     const web = await container();
     const page = await web.open(first);
