@@ -22,9 +22,16 @@ function originOf(url: string | null): string {
   }
 }
 
-/** A mark that only the top frame's script knows: posts without it come from inner frames. */
-function frameMark(): string {
-  return `vesk${random.hex(16)}:`;
+/**
+ * A mark that only the top frame's script knows: posts without it come from inner frames.
+ * Null where the system has no cryptographic source; the page then gets no bridge.
+ */
+function frameMark(): string | null {
+  try {
+    return `vesk${random.hex(16)}:`;
+  } catch {
+    return null;
+  }
 }
 
 /** What the patched web view adds to a message: the sender's frame and origin. */
@@ -114,9 +121,10 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
     const sender = event.nativeEvent as typeof event.nativeEvent & MessageSender;
-    const fromTop = data.startsWith(mark) && sender.isTopFrame !== false;
+    const marked = mark !== null && data.startsWith(mark);
+    const fromTop = marked && sender.isTopFrame !== false;
     propsRef.current.onBridgeMessage({
-      data: data.startsWith(mark) ? data.slice(mark.length) : data,
+      data: marked ? data.slice(mark.length) : data,
       // Where the web view names the sender's origin, that is the one to check: the address
       // of the web view may already be the next document's.
       url: sender.sourceOrigin ?? url ?? null,

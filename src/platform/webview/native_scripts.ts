@@ -8,7 +8,21 @@
  * on some systems. The mark lives in this closure alone: no function the page can reach
  * holds it in its source. `guard` runs first, in the top frame as well.
  */
-export function nativePageScript(options: { mark: string; guard: string; bridge: string }): string {
+export function nativePageScript(options: {
+  mark: string | null;
+  guard: string;
+  bridge: string;
+}): string {
+  // No mark or no page script (no cryptographic source): the guard alone, and no bridge.
+  if (options.mark === null || options.bridge === '') {
+    return [
+      '(function () {',
+      '  if (window.top !== window) return;',
+      options.guard,
+      '})();',
+      'true;',
+    ].join('\n');
+  }
   return [
     '(function () {',
     '  if (window.top !== window) return;',

@@ -14,6 +14,15 @@ type CallId = number | string;
 /** A document's identity as the page script makes it: 16 random bytes in hex. */
 const documentIdPattern = /^[0-9a-f]{32}$/;
 
+/** The web view's nonce, or null where the system has no cryptographic source to make one. */
+function makeNonce(): string | null {
+  try {
+    return random.hex(16);
+  } catch {
+    return null;
+  }
+}
+
 function reason(error: unknown): string {
   if (error instanceof BridgeCallError) return error.message;
   const text = error instanceof Error ? error.message : String(error);
@@ -42,9 +51,10 @@ export interface Bridge {
  * while its document is still the current one: the next document never gets it.
  */
 export function _initBridge(host: BridgeHost): Bridge {
-  const nonce = random.hex(16);
+  const nonce = makeNonce();
   const origin = normalizeOrigin(platformOrigin);
-  const injectedScript = bridgeScript({ nonce, origin });
+  // Without a nonce no page gets the bridge: the adapters run no script then.
+  const injectedScript = nonce === null ? '' : bridgeScript({ nonce, origin });
   let currentDocument: string | null = null;
 
   function reply(
@@ -68,7 +78,7 @@ export function _initBridge(host: BridgeHost): Bridge {
     } catch {
       return;
     }
-    if (!isJsonObject(call) || call.nonce !== nonce) return;
+    if (nonce === null || !isJsonObject(call) || call.nonce !== nonce) return;
     const doc = call.doc;
     if (typeof doc !== 'string' || !documentIdPattern.test(doc)) return;
     // Calls from a sub-frame or from a document off the platform's origin are not answered:

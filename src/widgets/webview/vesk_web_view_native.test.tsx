@@ -8,6 +8,7 @@ import { JSDOM } from 'jsdom';
 import type { Ref } from 'react';
 import { platformOrigin } from '../../config';
 import { fakePermissions, resetPermissions } from '../../platform/permissions/fake';
+import { fakeRandom } from '../../platform/random/fake';
 import { system } from '../../platform/system/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { VeskWebView } from './vesk_web_view';
@@ -280,5 +281,18 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     expect(screen.queryByText('招标详情')).toBeNull();
     expect(screen.queryByText('维斯克')).toBeNull();
     expect(screen.queryByLabelText('分享')).toBeNull();
+  });
+
+  it('without a cryptographic source there is no bridge, and the page still shows', async () => {
+    fakeRandom.fail = true;
+    try {
+      const web = await container();
+      const page = await web.open(first);
+      expect(page.VeskBridge).toBeUndefined();
+      expect(web.raw).toEqual([]);
+      expect(screen.getByTestId('native-web-view')).toBeTruthy();
+    } finally {
+      fakeRandom.fail = false;
+    }
   });
 });
