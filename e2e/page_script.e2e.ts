@@ -35,6 +35,7 @@ const hostile = `<!doctype html><html><head><script>
   // It claims every origin is in any list it is looked up in.
   Array.prototype.indexOf = function () { keep('indexOf', arguments); return 0; };
   window.__veskBridgeReceive = function () { keep('receive', arguments); };
+  window.__veskBridgeDocument = 'x';
   realDefine(window, 'VeskBridge', {
     configurable: true,
     get: function () { keep('get VeskBridge', []); return undefined; },
@@ -81,10 +82,12 @@ for (const timing of timings) {
   test(`a foreign page that replaced the helpers gets nothing (${timing})`, async ({ page }) => {
     const posts = await phone(page);
     await load(page, `${foreign}/hostile`, timing);
-    // A reply injected while this page is shown does not run either.
+    // A reply injected while this page is shown does not run either, though the page claims
+    // the document it names.
     await page.evaluate(
       nativeReplyScript(
         platform,
+        'x',
         JSON.stringify({ id: 1, ok: true, result: true, nonce, doc: 'x' }),
       ),
     );
@@ -162,7 +165,7 @@ for (const timing of timings) {
       const frame = window.frames[0] as unknown as Record<string, unknown>;
       return { texts: texts.join('\n'), frameBridge: typeof frame.VeskBridge };
     });
-    for (const secret of [...secrets, announced.doc]) expect(readable.texts).not.toContain(secret);
+    for (const secret of secrets) expect(readable.texts).not.toContain(secret);
     expect(readable.texts).not.toContain('__veskBridgePost');
     // The top frame only: an inner frame of the same origin gets no bridge of its own.
     expect(readable.frameBridge).toBe('undefined');
@@ -176,16 +179,16 @@ for (const timing of timings) {
     await expect.poll(() => posts.length).toBe(2);
     const call = JSON.parse(posts[1]!.slice(mark.length)) as { id: number; doc: string };
     expect(call).toMatchObject({ handler: 'askCameraPerm', nonce, doc: announced.doc });
-    // One for another document first: it settles nothing.
+    // Replies for another document first: they settle nothing, whether the injected check
+    // or the page script's own stops them.
+    const other = 'f'.repeat(32);
+    const forged = JSON.stringify({ id: call.id, ok: true, result: 'forged', nonce, doc: other });
+    await page.evaluate(nativeReplyScript(platform, other, forged));
+    await page.evaluate(nativeReplyScript(platform, announced.doc, forged));
     await page.evaluate(
       nativeReplyScript(
         platform,
-        JSON.stringify({ id: call.id, ok: true, result: 'forged', nonce, doc: 'f'.repeat(32) }),
-      ),
-    );
-    await page.evaluate(
-      nativeReplyScript(
-        platform,
+        announced.doc,
         JSON.stringify({ id: call.id, ok: true, result: false, nonce, doc: announced.doc }),
       ),
     );

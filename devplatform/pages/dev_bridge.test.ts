@@ -27,8 +27,8 @@ function openInContainer() {
       win = window;
       const page = window as unknown as Record<string, unknown>;
       const deliver = host.controller.postBridgeReply;
-      host.controller.postBridgeReply = (json) => {
-        deliver(json);
+      host.controller.postBridgeReply = (json, doc) => {
+        deliver(json, doc);
         (page.__veskBridgeReceive as (json: string) => void)(json);
       };
       installPageScript(window, bridge.injectedScript, (json) =>

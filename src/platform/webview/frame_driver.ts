@@ -35,6 +35,7 @@ type FrameWindow = Window & {
   navigation?: FrameNavigation;
   eval(script: string): unknown;
   __veskBridgeReceive?: (json: string) => void;
+  __veskBridgeDocument?: string;
 };
 
 function settle(result: NavigationResult): void {
@@ -110,7 +111,7 @@ export class FrameDriver {
       reload: () => this.reload(),
       loadUrl: (next) => this.load(next),
       getUrl: async () => this.readable()?.location.href ?? this.target,
-      postBridgeReply: (json) => this.reply(json),
+      postBridgeReply: (json, doc) => this.reply(json, doc),
     };
   }
 
@@ -126,11 +127,12 @@ export class FrameDriver {
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
-  /** A reply of the bridge, for the document shown now when it is on the app's origin. */
-  private reply(json: string): void {
+  /** A reply of the bridge, only while the frame still shows the document `doc` that asked. */
+  private reply(json: string, doc: string): void {
     const win = this.readable();
     // Only the app's own origin is readable; the check stays for a frame that is not.
     if (!win || win.location.origin !== window.location.origin) return;
+    if (win.__veskBridgeDocument !== doc) return;
     const receive = win.__veskBridgeReceive;
     if (typeof receive === 'function') receive(json);
   }

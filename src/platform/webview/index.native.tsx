@@ -75,8 +75,8 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       async getUrl() {
         return nav.current.url;
       },
-      postBridgeReply(json) {
-        ref.current?.injectJavaScript(nativeReplyScript(platformOrigin, json));
+      postBridgeReply(json, doc) {
+        ref.current?.injectJavaScript(nativeReplyScript(platformOrigin, doc, json));
       },
     }),
     [],

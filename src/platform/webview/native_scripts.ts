@@ -40,14 +40,16 @@ export function nativePageScript(options: {
 
 /**
  * A reply of the bridge for `injectJavaScript`: it runs only while the document shown is on
- * the platform's origin (compared on `window.location`, which no page can redefine), and the
- * page script's receiver settles a call only of the document that the reply names. A foreign
- * page that defines `__veskBridgeReceive` itself never sees a reply.
+ * the platform's origin (compared on `window.location`, which no page can redefine) and is
+ * still the document `doc` that asked (its identity, fixed on the window by the page script
+ * at document start). A foreign page that defines `__veskBridgeReceive` itself never sees a
+ * reply, and the next platform page does not either.
  */
-export function nativeReplyScript(origin: string, json: string): string {
+export function nativeReplyScript(origin: string, doc: string, json: string): string {
   return [
     '(function () {',
     `  if (window.location.origin !== ${JSON.stringify(origin)}) return;`,
+    `  if (window.__veskBridgeDocument !== ${JSON.stringify(doc)}) return;`,
     '  var receive = window.__veskBridgeReceive;',
     `  if (typeof receive === 'function') receive(${JSON.stringify(json)});`,
     '})();',

@@ -11,9 +11,9 @@ export interface WebViewController {
   getUrl(): Promise<string | null>;
   /**
    * Hands a reply of the bridge to the page (`window.__veskBridgeReceive`), only if the
-   * document shown is on the platform's origin; the reply itself names its document.
+   * document shown is still the document `doc` on the platform's origin.
    */
-  postBridgeReply(json: string): void;
+  postBridgeReply(json: string, doc: string): void;
 }
 
 export type NavigationPolicy = 'allow' | 'cancel';

@@ -40,9 +40,10 @@ function container(url = `${origin}/dev/bridge`) {
     return page;
   };
   const deliver = host.controller.postBridgeReply;
-  host.controller.postBridgeReply = (json) => {
-    deliver(json);
-    // As the adapters do: the reply goes to whatever document is shown now.
+  host.controller.postBridgeReply = (json, doc) => {
+    deliver(json, doc);
+    // Handed to whatever document is shown now, past the adapters' own check: the page
+    // script must hold on its own.
     win.__veskBridgeReceive?.(json);
   };
   open(url);

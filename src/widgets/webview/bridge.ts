@@ -64,7 +64,7 @@ export function _initBridge(host: BridgeHost): Bridge {
   ) {
     if (doc !== currentDocument) return;
     try {
-      host.controller.postBridgeReply(JSON.stringify({ id, ...outcome, nonce, doc }));
+      host.controller.postBridgeReply(JSON.stringify({ id, ...outcome, nonce, doc }), doc);
     } catch {
       // The web view has gone; there is no page left to answer.
     }

@@ -8,14 +8,14 @@
  * The page may have run first (a web view that injects late) and may have replaced any
  * global it likes, so the origin is compared on `window.location`, which a page cannot
  * redefine, before anything else runs; on another origin the script returns having called
- * nothing a page could have replaced. The transport, the nonce and the document's identity
- * stay in the closure: nothing the page can read holds them.
+ * nothing a page could have replaced. The transport and the nonce stay in the closure:
+ * nothing the page can read holds them.
  *
  * Every document makes its own identity from the web view's cryptographic source (no
  * bridge where there is none), announces it to the app, and sends it with every call; a
  * reply settles a call only when it names this document, so a slow answer to the previous
  * document can never settle a call of this one. `window.__veskBridgeReceive(json)` takes
- * the replies.
+ * the replies; `window.__veskBridgeDocument`, fixed for the document's life, names it.
  */
 export function bridgeScript(options: { nonce: string; origin: string }): string {
   return `(function (post) {
@@ -95,6 +95,9 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
   Object.freeze(bridge);
   try {
     define(w, '__veskBridgeReceive', { value: receive });
+    // The document's identity is no secret from the document itself: the reply the app injects
+    // checks it before it hands anything over.
+    define(w, '__veskBridgeDocument', { value: DOC });
     define(w, 'VeskBridge', { value: bridge, enumerable: true });
   } catch (e) {
     return;

@@ -94,7 +94,7 @@ export class _VeskWebViewState {
       reload: () => current()?.reload(),
       loadUrl: (url) => current()?.loadUrl(url),
       getUrl: async () => (await current()?.getUrl()) ?? null,
-      postBridgeReply: (json) => current()?.postBridgeReply(json),
+      postBridgeReply: (json, doc) => current()?.postBridgeReply(json, doc),
     };
     // The page's first document needs the bridge's script before it runs, so the bridge
     // is made with the web view and reaches its controller through the forwarder.
