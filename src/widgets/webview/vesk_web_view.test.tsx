@@ -1,5 +1,8 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { navigationRef, push } from '../../navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platformOrigin } from '../../config';
 import { fakeWebViews } from '../../platform/webview/fake';
@@ -125,5 +128,44 @@ describe('VeskWebView', () => {
     expect(screen.queryByText('招标详情')).toBeNull();
     await act(async () => view.props.onLoadStart(first));
     expect(screen.getByText('招标详情')).toBeTruthy();
+  });
+
+  it('"goBack" and "popRoute" close their own page, never one pushed over it', async () => {
+    const Stack = createStackNavigator();
+    const Web = () => <VeskWebView url={url} useUrlOverride />;
+    const Other = () => <Text>other page</Text>;
+    await render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="First" component={Other} />
+          <Stack.Screen name="Web" component={Web} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => push('Web'));
+    const view = only();
+    const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+    const doc = 'e'.repeat(32);
+    let id = 0;
+    const send = (body: object) =>
+      act(async () => {
+        view.props.onBridgeMessage({
+          data: JSON.stringify({ nonce, doc, ...body }),
+          url,
+          isTopFrame: true,
+        });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+    await send({ ready: true });
+
+    await act(async () => push('Other'));
+    for (const handler of ['goBack', 'popRoute']) await send({ id: ++id, handler, args: [] });
+    expect(names()).toEqual(['First', 'Web', 'Other']);
+
+    await act(async () => navigationRef.goBack());
+    await send({ id: id + 1, handler: 'goBack', args: [] });
+    expect(names()).toEqual(['First']);
   });
 });
