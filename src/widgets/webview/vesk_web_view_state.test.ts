@@ -1,3 +1,4 @@
+import { partnerBankOrigin } from '../../config';
 import { showToast } from '../../overlay';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { system } from '../../platform/system/fake';
@@ -327,7 +328,7 @@ describe('trust cues follow the top frame’s origin', () => {
 
   it('the partner bank’s pages are trusted with their own title, after a reset', async () => {
     const { state } = dressed();
-    await state.onHistoryChange('https://ibank.corvel.cn/loan', false);
+    await state.onHistoryChange(`${partnerBankOrigin}/loan`, false);
     expect([state.barTitle, state.coloredMode, state.showsShare]).toEqual(['', false, false]);
     state.onTitleChange('澄屿银行 · 订单贷');
     expect(state.barTitle).toBe('澄屿银行 · 订单贷');
