@@ -5,6 +5,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewNavigation,
+  WebViewOpenWindowEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { partnerBankOrigin, platformOrigin } from '../../config';
@@ -93,10 +94,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     () =>
       nativePageScript({
         mark,
-        guard:
-          system.os === 'android'
-            ? permissionGuardScript([platformOrigin, partnerBankOrigin])
-            : fixedZoomScript,
+        // Android runs this only in documents of the platform origin (our patch of the
+        // library), where the permission guard has nothing to do; iOS in every top document.
+        guard: system.os === 'android' ? '' : fixedZoomScript,
         bridge: props.injectedScript,
       }),
     [mark, props.injectedScript],
@@ -122,14 +122,29 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     const { data, url } = event.nativeEvent;
     const sender = event.nativeEvent as typeof event.nativeEvent & MessageSender;
     const marked = mark !== null && data.startsWith(mark);
-    const fromTop = marked && sender.isTopFrame !== false;
     propsRef.current.onBridgeMessage({
       data: marked ? data.slice(mark.length) : data,
       // Where the web view names the sender's origin, that is the one to check: the address
       // of the web view may already be the next document's.
       url: sender.sourceOrigin ?? url ?? null,
-      isTopFrame: fromTop,
+      // Android (our patch of the library): the web view itself says whether the top frame
+      // posted; elsewhere the mark that only the top frame's script knows.
+      isTopFrame: typeof sender.isTopFrame === 'boolean' ? sender.isTopFrame : marked,
     });
+  };
+
+  // Android: a new window (target=_blank, window.open) comes here instead of opening, and
+  // goes before the same policy as any navigation; allowed, it loads in this web view. iOS
+  // loads it in this web view itself, through onShouldStartLoadWithRequest.
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const current = propsRef.current;
+    if (
+      !current.useUrlOverride ||
+      current.onShouldStartLoad({ url, isTopFrame: true }) === 'allow'
+    ) {
+      controller.loadUrl(url);
+    }
   };
 
   const trusted = props.grantPermissions(pageOrigin, ['geolocation']).length > 0;
@@ -147,6 +162,14 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       incognito={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // A second line behind the web view's own per-origin answer (our patch): outside the
+      // trusted origins the page's getUserMedia and geolocation refuse at once.
+      injectedJavaScript={
+        system.os === 'android'
+          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
+          : undefined
+      }
+      onOpenWindow={system.os === 'android' ? onOpenWindow : undefined}
       // Every address goes before the app's own policy; the library would otherwise hand
       // other schemes to the system itself, unasked.
       originWhitelist={['*']}
@@ -161,7 +184,8 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       onMessage={onMessage}
       // The app draws its own error view over the page.
       renderError={() => <></>}
-      // Android: the library grants camera and microphone itself; location follows the page.
+      // Android: camera, microphone and location go only to the trusted origins (our patch
+      // decides each request by its origin); location is also off for other pages.
       domStorageEnabled
       geolocationEnabled={trusted}
       thirdPartyCookiesEnabled
@@ -179,7 +203,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       sharedCookiesEnabled={false}
       useSharedProcessPool
       bounces
-      mediaCapturePermissionGrantType="prompt"
+      // iOS: our patch denies capture to every origin outside the trusted ones whatever
+      // this says; while such a page is shown, nothing is even asked.
+      mediaCapturePermissionGrantType={trusted ? 'prompt' : 'deny'}
     />
   );
 

@@ -120,8 +120,9 @@ async function settled(promise: Promise<unknown>): Promise<unknown> {
     (value) => (seen = { resolved: value }),
     (error: Error) => (seen = { rejected: error.message }),
   );
+  // The page's promises and the app's share one queue of jobs: let it run dry.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   });
   return seen;
 }
@@ -138,6 +139,9 @@ async function container(url = first): Promise<PlayedWebView> {
 beforeEach(() => {
   resetPermissions();
   fakeUrlOpener.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe.each(['android', 'ios'] as const)('the container on the native adapter (%s)', (os) => {
@@ -192,6 +196,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
   });
 
   it('a slow answer for the last document never reaches the next one', async () => {
+    jest.useFakeTimers();
     let answerLocation: (status: 'granted') => void = () => {};
     fakePermissions.location = [new Promise((resolve) => (answerLocation = resolve))];
     fakePermissions.camera = ['denied'];
@@ -206,6 +211,10 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     expect(await settled(camera)).toEqual({ resolved: false });
     expect(await settled(location)).toBe('pending');
     expect(screen.getByText('提示')).toBeTruthy();
+    // The card's buttons settle into their resting look.
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
   });
 
   it('a foreign page never runs a reply, even one it waits for', async () => {
