@@ -1,27 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { navigationRef, pageCanPop, popPage, push, replacePage } from './navigation';
+import { renderRootStack, stackKeys, stackNames } from '../test/root_stack';
+import { pageCanPop, popPage, push, replacePage } from './navigation';
 
-const Stack = createStackNavigator();
-const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+const Page = (({ route }: { route: { name: string } }) => (
+  <Text>{route.name}</Text>
+)) as ComponentType;
 
 async function stack() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="First" component={Page} />
-        <Stack.Screen name="Web" component={Page} />
-        <Stack.Screen name="Other" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRootStack({ First: Page, Web: Page, Other: Page });
   await act(async () => push('Web'));
   await act(async () => push('Web'));
-  const keys = () => navigationRef.getRootState()!.routes.map((r) => r.key);
-  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-  return { keys, names };
+  return { keys: stackKeys, names: stackNames };
 }
 
 describe('page actions by the page’s own key', () => {

@@ -1,34 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { partnerBankOrigin } from '../config';
+import { renderRootStack, stackNames } from '../../test/root_stack';
 import { navigationRef, pop, push } from '../navigation';
 import { PageGoto } from './goto';
 
 const route = (params?: Record<string, unknown>) => ({ key: 'goto-1', name: '/goto', params });
 
-const Stack = createStackNavigator();
-const Web = ({ route: { params } }: { route: { params?: object } }) => (
+const Web = (({ route: { params } }: { route: { params?: object } }) => (
   <Text>{`web ${JSON.stringify(params)}`}</Text>
-);
+)) as ComponentType;
 
 /** The redirect page on a stack of its own, over a first page. */
 async function onStack(params: Record<string, string>) {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="First" component={Web} />
-        <Stack.Screen name="/goto" component={PageGoto as ComponentType} />
-        <Stack.Screen name="VeskWebView" component={Web} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderRootStack({
+    First: Web,
+    '/goto': PageGoto as ComponentType,
+    VeskWebView: Web,
+  });
   await act(async () => push('/goto', params));
 }
 
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const names = stackNames;
 
 async function advance(ms: number) {
   await act(async () => {

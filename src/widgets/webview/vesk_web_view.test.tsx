@@ -1,7 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { renderRootStack, stackNames } from '../../../test/root_stack';
 import { navigationRef, push } from '../../navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platformOrigin } from '../../config';
@@ -131,18 +130,9 @@ describe('VeskWebView', () => {
   });
 
   it('"goBack" and "popRoute" close their own page, never one pushed over it', async () => {
-    const Stack = createStackNavigator();
     const Web = () => <VeskWebView url={url} useUrlOverride />;
     const Other = () => <Text>other page</Text>;
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="First" component={Other} />
-          <Stack.Screen name="Web" component={Web} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderRootStack({ First: Other, Web, Other });
     await act(async () => push('Web'));
     const view = only();
     const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
@@ -157,7 +147,7 @@ describe('VeskWebView', () => {
         });
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
-    const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+    const names = stackNames;
     await send({ ready: true });
 
     await act(async () => push('Other'));
