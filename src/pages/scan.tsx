@@ -42,7 +42,7 @@ export function PageScan() {
         toValue: 1,
         duration: scanLineMs,
         easing: Easing.linear,
-        useNativeDriver: (system.os as string) !== 'web',
+        useNativeDriver: system.nativeAnimations,
       }),
     );
     sweep.start();

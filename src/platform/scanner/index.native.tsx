@@ -69,4 +69,4 @@ function ScannerView({ onCreated }: ScannerViewProps) {
   );
 }
 
-export const scanner = { ScannerView } satisfies ScannerService;
+export const scanner: ScannerService = { ScannerView };

@@ -188,6 +188,6 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
   );
 }
 
-export const WebViewAdapter = NativeWebViewAdapter satisfies WebViewAdapterComponent;
+export const WebViewAdapter: WebViewAdapterComponent = NativeWebViewAdapter;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -34,4 +34,4 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
   });
 }
 
-export const WebViewAdapter = FrameWebViewAdapter satisfies WebViewAdapterComponent;
+export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;

@@ -27,7 +27,7 @@ const dropColor = 'rgba(5, 71, 225, 0.6)';
 export function HomeRefreshList({ controller, onRefresh, children }: HomeRefreshListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pull] = useState(
-    () => new PullRefresh(controller, () => onRefresh(), redraw, (system.os as string) !== 'web'),
+    () => new PullRefresh(controller, () => onRefresh(), redraw, system.nativeAnimations),
   );
   useEffect(() => () => pull.dispose(), [pull]);
 

@@ -2,8 +2,8 @@ import { platformOrigin } from '../../config';
 import { canPop, pop, pushNamed } from '../../navigation';
 import { cookies } from '../../platform/cookies';
 import { urlOpener } from '../../platform/urlOpener';
-import { wechat as wechatService } from '../../platform/wechat';
-import type { WechatScene, WechatService, WechatWebPage } from '../../platform/wechat/types';
+import { wechat } from '../../platform/wechat';
+import type { WechatScene, WechatWebPage } from '../../platform/wechat/types';
 import { globalModel } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
 import { sessionCookieName, veskToast } from '../../utils';
@@ -17,9 +17,6 @@ import {
 } from './bridge_args';
 import { argbToCss } from './bridge_color';
 import { BridgeCallError, type BridgeHandler, type BridgeHost } from './bridge_types';
-
-// Typed by the contract: a platform's stand-in may declare narrower answers.
-const wechat: WechatService = wechatService;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shareIcon = require('../../images/share_icon.png') as number;

@@ -1,6 +1,5 @@
 import { veskToast } from '../../utils';
-import { wechat as wechatService } from '../../platform/wechat';
-import type { WechatService } from '../../platform/wechat/types';
+import { wechat } from '../../platform/wechat';
 import { system } from '../../platform/system';
 import { statusBar } from '../../platform/statusBar';
 import type { BridgeMessage, WebViewController } from '../../platform/webview/types';
@@ -34,9 +33,6 @@ export const retryText = '刷新重试';
 export const noWechatText = '未安装微信';
 /** iOS reports a load replaced by another navigation with this code: not a failure. */
 export const cancelledLoadCode = -999;
-
-// The service's contract, not one implementation's narrower signature.
-const wechat: WechatService = wechatService;
 
 /** The share thumbnail: the app's own icon. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
