@@ -18,6 +18,52 @@ const wrappedLibraries = [
   'react-native-gesture-handler',
 ];
 
+const outsidePlatform = [
+  ...wrappedLibraries.map((name) => ({
+    name,
+    message: 'Use the service in src/platform/ instead.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['Platform'],
+    message:
+      'Platform belongs in src/platform/: ask `system` (platform/system) or add a capability there.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: 'BackHandler belongs in src/platform/: use `backHandler` (platform/backHandler).',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Linking belongs in src/platform/: use `urlOpener` or `deepLinks`.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['StatusBar'],
+    message: 'StatusBar belongs in src/platform/: use `statusBar` (platform/statusBar).',
+  },
+];
+
+// The modules at the top, beside app.tsx, that only the entry points import.
+const topModules = ['app', 'main', 'root', 'routes'];
+
+// Modules under the widgets: they serve every screen and know none.
+const lowerLayers = [
+  'src/api/**/*.{ts,tsx}',
+  'src/state/**/*.{ts,tsx}',
+  'src/images/**/*.{ts,tsx}',
+  'src/{http,navigation,overlay,utils,types,config,settings,theme,preference_keys}.ts',
+];
+
+function notAbove(who, folders) {
+  return {
+    group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]),
+    message: `${who} sits below ${folders.join(', ')}: imports point down only (navigate by route name through src/navigation.ts).`,
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -44,17 +90,49 @@ export default tseslint.config(
       ],
     },
   },
+  // The layers: imports point down only (see "Layers" in design.md).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: outsidePlatform }] },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    // A test of the mine tab's parts renders the tab itself; it moves with them to the page.
+    ignores: ['src/widgets/mine/mine.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: outsidePlatform, patterns: [notAbove('A widget', ['pages', ...topModules])] },
+      ],
+    },
+  },
+  {
+    files: lowerLayers,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: wrappedLibraries.map((name) => ({
-            name,
-            message: 'Use the service in src/platform/ instead.',
-          })),
+          paths: outsidePlatform,
+          patterns: [notAbove('This module', ['pages', 'widgets', ...topModules])],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // app.json is the project's, not the app's: the web build reads its version there.
+              regex: '^\\.\\./\\.\\./(?!\\.\\./app\\.json$)',
+              message:
+                'src/platform/ imports nothing of the app: take the value as a parameter or prop from the caller.',
+            },
+          ],
         },
       ],
     },

@@ -32,6 +32,7 @@ function adapterProps(): WebViewAdapterProps {
     onProgress: () => {},
     onHistoryChange: () => {},
     onTitleChange: () => {},
+    trustedOrigins: ['https://www.vesk.cn'],
     grantPermissions: (_origin, resources) => [...resources],
   };
 }

@@ -7,7 +7,6 @@ import type {
   WebViewNavigation,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { partnerBankOrigin, platformOrigin } from '../../config';
 import { system } from '../system';
 import { fixedZoomScript, permissionGuardScript } from './guard_script';
 import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
@@ -80,13 +79,11 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     () =>
       [
         `window.__veskBridgePost = function (m) { window.ReactNativeWebView.postMessage(${JSON.stringify(mark)} + m); };`,
-        system.os === 'android'
-          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
-          : fixedZoomScript,
+        system.os === 'android' ? permissionGuardScript(props.trustedOrigins) : fixedZoomScript,
         props.injectedScript,
         'true;',
       ].join('\n'),
-    [mark, props.injectedScript],
+    [mark, props.injectedScript, props.trustedOrigins],
   );
 
   const onNavigationStateChange = (event: WebViewNavigation) => {

@@ -65,6 +65,8 @@ export interface WebViewAdapterProps {
   onProgress(progress: number): void;
   onHistoryChange(url: string, isReload: boolean): void;
   onTitleChange(title: string): void;
+  /** The origins whose pages may ask for protected resources at all (the app's settings). */
+  trustedOrigins: readonly string[];
   /** Decides which of the resources a page asks for are granted. */
   grantPermissions(origin: string, resources: readonly ProtectedResource[]): ProtectedResource[];
   /** Android only; other adapters ignore it. */

@@ -12,7 +12,7 @@ import { VeskNavBar } from '../nav_bar';
 import { VeskNoData } from '../no_data';
 import { VeskWithPermDialog } from '../with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
-import { grantedResources } from './policies';
+import { grantedResources, trustedOrigins } from './policies';
 import { ShareIcon } from './share_icon';
 import {
   _VeskWebViewState,
@@ -114,6 +114,7 @@ export function VeskWebView(props: VeskWebViewProps) {
                 onProgress={state.onProgress}
                 onHistoryChange={(url, isReload) => void state.onHistoryChange(url, isReload)}
                 onTitleChange={state.onTitleChange}
+                trustedOrigins={trustedOrigins}
                 grantPermissions={grantedResources}
                 pullToRefresh={{
                   color: state._pullToRefreshController.color,
