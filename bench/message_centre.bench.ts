@@ -25,7 +25,7 @@ async function loadAll(): Promise<Map<number, number>> {
     times.set(page, Number(process.hrtime.bigint() - started) / 1e6);
   }
   if (state.datas.length !== 1000 || state.hasMore) throw new Error('the list did not fill');
-  state.dispose();
+  state.stop();
   return times;
 }
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import type { ApiJson } from '../http';
-import { resetOverlay, showDialog } from '../overlay';
+import { resetOverlay } from '../overlay';
 import type { JsonValue } from '../types';
 import { VeskDialogHost } from '../widgets/dialog';
 import { PageAbout, rightsNotice } from './about';
-import type { AboutDeps } from './about_state';
+import { createFakeApi } from '../api/fake';
+import { createFakeNavigation } from '../navigation_fake';
+import { fakePackageInfo } from '../platform/packageInfo/fake';
+import { system } from '../platform/system/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
-import { showOptionalUpgradeAlert } from '../upgrade';
-
-jest.mock('../navigation', () => ({ canPop: () => true, pop: jest.fn() }));
+import { ServicesProvider } from '../state/services';
 
 const upgrade = (needUpgrade: boolean, forceUpgrade: boolean): JsonValue => ({
   needUpgrade,
@@ -19,30 +21,33 @@ const upgrade = (needUpgrade: boolean, forceUpgrade: boolean): JsonValue => ({
   pageUrl: 'https://dl.test/page',
 });
 
-function setup(reply: ApiJson, version: Promise<string> = Promise.resolve('1.4.2')) {
-  const deps = {
-    checkAppUpdate: jest.fn(async () => reply),
-    readVersion: () => version,
-    os: 'android',
-    showOptionalUpgradeAlert,
-    showDialog,
-    push: jest.fn(),
-  } satisfies AboutDeps;
-  return deps;
+// An Android phone whose installed version is 1.4.2 unless the read fails.
+function setup(reply: ApiJson, versionFails = false) {
+  system.os = 'android';
+  fakePackageInfo.version = '1.4.2';
+  fakePackageInfo.fail = versionFails;
+  const api = createFakeApi();
+  api.checkAppUpdate.mockResolvedValue(reply);
+  return { api, navigation: createFakeNavigation() };
 }
 
-async function renderAbout(deps: AboutDeps) {
+async function renderAbout(services: ReturnType<typeof setup>) {
   await render(
-    <>
-      <PageAbout deps={deps} />
+    <ServicesProvider value={services}>
+      <PageAbout />
       <VeskDialogHost />
-    </>,
+    </ServicesProvider>,
   );
 }
 
 beforeEach(() => {
   resetOverlay();
   fakeUrlOpener.reset();
+});
+afterEach(() => {
+  system.os = 'ios';
+  fakePackageInfo.version = '1.0.0';
+  fakePackageInfo.fail = false;
 });
 
 const alertShown = () =>
@@ -56,17 +61,14 @@ test('identity block, version, agreement rows and the rights notice', async () =
   expect(screen.getByText(rightsNotice)).toBeTruthy();
   await fireEvent.press(screen.getByText('隐私政策'));
   await fireEvent.press(screen.getByText('注册协议'));
-  expect(deps.push.mock.calls).toEqual([['PagePoliciesPrivacy'], ['PagePoliciesReg']]);
+  expect(deps.navigation.push.mock.calls).toEqual([['PagePoliciesPrivacy'], ['PagePoliciesReg']]);
 });
 
 test('a check before the version is known sends null; a failed read keeps the label', async () => {
-  const deps = setup(
-    { code: 200, message: null, data: upgrade(false, false) },
-    Promise.reject(new Error('unavailable')),
-  );
+  const deps = setup({ code: 200, message: null, data: upgrade(false, false) }, true);
   await renderAbout(deps);
   await fireEvent.press(screen.getByText('版本更新'));
-  expect(deps.checkAppUpdate).toHaveBeenCalledWith({ version: null, platform: 2 });
+  expect(deps.api.checkAppUpdate).toHaveBeenCalledWith({ version: null, platform: 2 });
   expect(screen.getByTestId('about-version', { includeHiddenElements: true })).toHaveTextContent(
     /^当前版本：$/,
   );
@@ -81,7 +83,7 @@ test.each([
   await renderAbout(deps);
   await screen.findByText('当前版本：1.4.2');
   await fireEvent.press(screen.getByText('版本更新'));
-  expect(deps.checkAppUpdate).toHaveBeenCalledWith({ version: '1.4.2', platform: 2 });
+  expect(deps.api.checkAppUpdate).toHaveBeenCalledWith({ version: '1.4.2', platform: 2 });
   expect(await screen.findByText(actions[0]!)).toBeTruthy();
   expect(screen.getByText(title)).toBeTruthy();
   if (title === '版本更新') expect(screen.getByText('修复了若干问题')).toBeTruthy();
@@ -117,4 +119,16 @@ test('"去更新" opens the page outside when it can, and only closes when it ca
   await act(async () => {});
   expect(alertShown()).toBe(false);
   expect(fakeUrlOpener.opened).toEqual(['https://dl.test/page']);
+});
+
+test('under StrictMode (development builds) the version shows as it does once', async () => {
+  const services = setup({ code: 200, message: null, data: upgrade(false, false) });
+  await render(
+    <StrictMode>
+      <ServicesProvider value={services}>
+        <PageAbout />
+      </ServicesProvider>
+    </StrictMode>,
+  );
+  expect(await screen.findByText('当前版本：1.4.2')).toBeTruthy();
 });

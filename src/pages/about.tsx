@@ -1,22 +1,18 @@
-import { useEffect, useMemo, useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { mineImage } from '../widgets/mine/mine_images';
 import { appAboutDeps } from './about_deps';
-import { AboutState, type AboutDeps } from './about_state';
+import { AboutState } from './about_state';
+import { useController } from '../state/controller';
+import { useServices } from '../state/services';
 
 export const rightsNotice = '© 2026 维斯克（深圳）科技有限公司 版权所有';
 
 /** Who we are, which version runs, the manual version check and the two agreements. */
-export function PageAbout({ deps }: { deps?: AboutDeps }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useMemo(() => new AboutState(deps ?? appAboutDeps(), redraw), [deps]);
-
-  useEffect(() => {
-    void state._getPackageInfo();
-    return () => state.dispose();
-  }, [state]);
+export function PageAbout() {
+  const services = useServices();
+  const state = useController((redraw) => new AboutState(appAboutDeps(services), redraw));
 
   const arrow = <Image source={mineImage('images/mine/blue.png')} style={styles.arrow} />;
   return (

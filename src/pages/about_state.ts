@@ -1,4 +1,5 @@
 import type { ApiJson } from '../http';
+import type { push } from '../navigation';
 import type { DialogAction } from '../overlay';
 import type { OperatingSystem } from '../platform/system/types';
 import { platformCode } from '../upgrade';
@@ -11,25 +12,32 @@ export interface AboutDeps {
   /** The alert of a needed upgrade, the same as at start-up but always dismissable. */
   showOptionalUpgradeAlert(data: AppUpgradeData): Promise<void>;
   showDialog(options: { title?: string; content?: string; actions: DialogAction[] }): Promise<void>;
-  push(name: string): void;
+  push: typeof push;
 }
 
 /** The about page's state: the installed version and the manual version check. */
 export class AboutState {
   /** The installed version; null until the package information has answered. */
   packageInfo: { version: string } | null = null;
-  private _disposed = false;
+  // Grows with every start and stop: a reply of an earlier run changes nothing.
+  private _run = 0;
 
   constructor(
     private readonly deps: AboutDeps,
     private readonly onChange: () => void = () => {},
   ) {}
 
-  dispose(): void {
-    this._disposed = true;
+  start(): void {
+    this._run += 1;
+    void this._getPackageInfo();
+  }
+
+  stop(): void {
+    this._run += 1;
   }
 
   async _getPackageInfo(): Promise<void> {
+    const run = this._run;
     let version: string;
     try {
       version = await this.deps.readVersion();
@@ -37,8 +45,9 @@ export class AboutState {
       // The version line keeps its label alone.
       return;
     }
+    if (run !== this._run) return;
     this.packageInfo = { version };
-    if (!this._disposed) this.onChange();
+    this.onChange();
   }
 
   /** Asks the platform for a newer version; this page never shows the forced prompt. */

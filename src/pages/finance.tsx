@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
 import { platformOrigin } from '../config';
+import { useController } from '../state/controller';
 import { useGlobalModelOnce } from '../state/global_provider';
 import { EmbeddedInTab } from '../widgets/webview/embedded_in_tab';
 import { _PageFinanceState } from '../widgets/webview/finance_tab_state';
@@ -17,9 +17,7 @@ export function PageFinance({
   onCreated?: (controller: WebViewController) => void;
 }) {
   const model = useGlobalModelOnce();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new _PageFinanceState(model, rebuild));
-  useEffect(() => state.start(), [state]);
+  const state = useController((rebuild) => new _PageFinanceState(model, rebuild));
   return (
     <EmbeddedInTab.Provider value>
       <VeskWebView

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../images';
 import { push } from '../navigation';
 import { devMenu } from '../platform/devMenu';
-import type { ScreenProps } from '../screen_props';
+import type { ScreenProps } from '../navigation';
 import { PermController } from '../state/perm_controller';
 import { VeskButton, type VeskButtonType } from '../widgets/button';
 import { VeskCarousel, type CarouselOptions } from '../widgets/carousel';
@@ -316,7 +316,7 @@ function PicturesSection() {
  * Every component of the kit in its states, for development: reachable in development builds
  * and, on the web build, at "/#gallery" or "/?gallery".
  */
-export function PageGallery({ route }: ScreenProps<{ depth?: number }>) {
+export function PageGallery({ route }: ScreenProps<'PageGallery'>) {
   const depth = typeof route.params?.depth === 'number' ? route.params.depth : 0;
   const insets = useSafeAreaInsets();
   const [refusing] = useState(() => new RefusingPermController());

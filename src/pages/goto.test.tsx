@@ -5,7 +5,11 @@ import { PageGoto } from './goto';
 
 jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), replace: jest.fn() }));
 
-const route = (params?: Record<string, unknown>) => ({ key: 'goto-1', name: '/goto', params });
+const route = (params?: Record<string, string>) => ({
+  key: 'goto-1',
+  name: '/goto' as const,
+  params,
+});
 
 describe('PageGoto', () => {
   let log: jest.SpyInstance;

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pop, replace } from '../navigation';
-import type { ScreenProps } from '../screen_props';
+import { pop, replace, type ScreenProps } from '../navigation';
 import { _redirect } from '../widgets/webview/partner_redirect';
 import { PartnerSpinner } from '../widgets/webview/partner_spinner';
 
@@ -11,7 +10,7 @@ const devLog = (text: string) => {
 };
 
 /** Tells the user that a partner bank's page is about to open, then opens it. */
-export function PageGoto({ route }: ScreenProps<Record<string, unknown>>) {
+export function PageGoto({ route }: ScreenProps<'/goto'>) {
   const params = route.params;
   useEffect(
     () =>

@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createFakeApi } from '../api/fake';
 import { platformOrigin } from '../config';
 import type { ApiJson } from '../http';
 import { fakeStatusBar } from '../platform/statusBar/fake';
+import { createFakeNavigation } from '../navigation_fake';
 import { PermController } from '../state/perm_controller';
+import { ServicesProvider } from '../state/services';
 import type { JsonValue } from '../types';
 import { PageHome } from './home';
 
-jest.mock('../api/home', () => ({
-  getBanner: jest.fn(),
-  getNoticeSuppliers: jest.fn(),
-  getTenderData: jest.fn(),
-}));
 jest.mock('../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
 jest.mock('../navigation', () => ({ push: jest.fn() }));
 // Every slide at once: the sections are under test here, not the sliding.
@@ -23,7 +21,7 @@ jest.mock('../widgets/carousel', () => {
   };
 });
 
-const api = jest.requireMock<Record<string, jest.Mock>>('../api/home');
+let api: ReturnType<typeof createFakeApi>;
 const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>(
   '../widgets/webview/open_web_page',
 );
@@ -43,15 +41,20 @@ class AnsweringPermController extends PermController {
 }
 
 async function showHome(granted = false) {
-  await render(<PageHome permController={new AnsweringPermController(granted)} />);
+  await render(
+    <ServicesProvider value={{ api, navigation: createFakeNavigation() }}>
+      <PageHome permController={new AnsweringPermController(granted)} />
+    </ServicesProvider>,
+  );
 }
 
 describe('PageHome', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    api.getBanner!.mockResolvedValue(offline);
-    api.getNoticeSuppliers!.mockResolvedValue(offline);
-    api.getTenderData!.mockResolvedValue(offline);
+    api = createFakeApi();
+    api.getBanner.mockResolvedValue(offline);
+    api.getNoticeSuppliers.mockResolvedValue(offline);
+    api.getTenderData.mockResolvedValue(offline);
   });
 
   it('shows the frame and both skeletons without network, with white status-bar content', async () => {
@@ -66,7 +69,7 @@ describe('PageHome', () => {
   });
 
   it('draws the tenders while the bulletins keep their skeleton, and opens a tender', async () => {
-    api.getTenderData!.mockResolvedValue(
+    api.getTenderData.mockResolvedValue(
       ok({
         datas: [
           {
@@ -80,7 +83,7 @@ describe('PageHome', () => {
         ],
       }),
     );
-    api.getNoticeSuppliers!.mockResolvedValue({ code: 500, message: '错误', data: null });
+    api.getNoticeSuppliers.mockResolvedValue({ code: 500, message: '错误', data: null });
     await showHome();
     expect(await screen.findByText('钢筋采购招标')).toBeTruthy();
     expect(screen.getByText('--')).toBeTruthy();
@@ -95,7 +98,7 @@ describe('PageHome', () => {
   });
 
   it('shows a tender without deadline with "--" and no time left', async () => {
-    api.getTenderData!.mockResolvedValue(
+    api.getTenderData.mockResolvedValue(
       ok({
         datas: [
           {
@@ -116,7 +119,7 @@ describe('PageHome', () => {
   });
 
   it('opens a bulletin and both markets', async () => {
-    api.getNoticeSuppliers!.mockResolvedValue(
+    api.getNoticeSuppliers.mockResolvedValue(
       ok([
         { sysNo: 'B1', name: '某项目中标公告', supplierName: '河北钢铁' },
         { sysNo: 'B2', name: '另一公告', supplierName: '天津建材' },
@@ -143,7 +146,7 @@ describe('PageHome', () => {
   });
 
   it('opens a banner link with its title, and a channel by its path', async () => {
-    api.getBanner!.mockResolvedValue(
+    api.getBanner.mockResolvedValue(
       ok([
         { srcFullUrl: 'https://img.test/1.png', linkUrl: '/activity/spring', title: '春季活动' },
       ]),
@@ -161,7 +164,7 @@ describe('PageHome', () => {
   });
 
   it('leaves a banner without link inert', async () => {
-    api.getBanner!.mockResolvedValue(
+    api.getBanner.mockResolvedValue(
       ok([{ srcFullUrl: 'https://img.test/1.png', linkUrl: '', title: null }]),
     );
     await showHome();

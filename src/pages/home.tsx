@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useReducer, useState } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { statusBar } from '../platform/statusBar';
+import { useController } from '../state/controller';
 import type { PermController } from '../state/perm_controller';
+import { useServices } from '../state/services';
 import { HomeBanner } from '../widgets/home/banner';
 import { HomeChannelBar } from '../widgets/home/channel_bar';
 import { HomeDealList } from '../widgets/home/deal_list';
@@ -28,15 +30,10 @@ const openAwardMarket = () => openWebPage(awardMarketUrl());
 
 /** The home tab: banner, channels, the latest tenders and award bulletins. */
 export function PageHome({ permController }: { permController: PermController }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new HomeState(redraw));
+  const { api } = useServices();
+  const state = useController((redraw) => new HomeState(redraw, api));
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    state.loadData();
-    return () => state.dispose();
-  }, [state]);
 
   // White status-bar content over the blue header, set again whenever the tab comes back.
   useEffect(() => {

@@ -1,12 +1,7 @@
+import { createFakeApi } from '../api/fake';
 import type { ApiJson } from '../http';
 import type { JsonValue } from '../types';
 import { HomeState } from './home_state';
-
-jest.mock('../api/home', () => ({
-  getBanner: jest.fn(),
-  getNoticeSuppliers: jest.fn(),
-  getTenderData: jest.fn(),
-}));
 
 // Readers that check what the home page relies on, as the real records do.
 jest.mock('../types', () => {
@@ -30,7 +25,10 @@ jest.mock('../types', () => {
   };
 });
 
-const api = jest.requireMock<Record<string, jest.Mock>>('../api/home');
+let api: ReturnType<typeof createFakeApi>;
+beforeEach(() => {
+  api = createFakeApi();
+});
 
 type Reply = ApiJson;
 const ok = (data: JsonValue): Reply => ({ code: 200, message: null, data });
@@ -46,9 +44,9 @@ const bulletin = (n: number) => ({ sysNo: `B${n}`, name: `公告${n}`, supplierN
 
 /** Answers each endpoint with the given reply; a pending promise when asked to wait. */
 function answer(replies: { banner?: Reply; tenders?: Reply; bulletins?: Reply }): void {
-  api.getBanner!.mockResolvedValue(replies.banner ?? offline);
-  api.getTenderData!.mockResolvedValue(replies.tenders ?? offline);
-  api.getNoticeSuppliers!.mockResolvedValue(replies.bulletins ?? offline);
+  api.getBanner.mockResolvedValue(replies.banner ?? offline);
+  api.getTenderData.mockResolvedValue(replies.tenders ?? offline);
+  api.getNoticeSuppliers.mockResolvedValue(replies.bulletins ?? offline);
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -58,10 +56,10 @@ describe('HomeState', () => {
 
   it('starts all three requests before any reply arrives', () => {
     const never = new Promise<Reply>(() => {});
-    api.getBanner!.mockReturnValue(never);
-    api.getTenderData!.mockReturnValue(never);
-    api.getNoticeSuppliers!.mockReturnValue(never);
-    new HomeState().loadData();
+    api.getBanner.mockReturnValue(never);
+    api.getTenderData.mockReturnValue(never);
+    api.getNoticeSuppliers.mockReturnValue(never);
+    new HomeState(undefined, api).loadData();
     expect(api.getBanner).toHaveBeenCalledTimes(1);
     expect(api.getNoticeSuppliers).toHaveBeenCalledTimes(1);
     expect(api.getTenderData).toHaveBeenCalledTimes(1);
@@ -70,7 +68,7 @@ describe('HomeState', () => {
   it('keeps every list empty without network, and a refresh completes at once', async () => {
     answer({});
     const onChange = jest.fn();
-    const state = new HomeState(onChange);
+    const state = new HomeState(onChange, api);
     state.loadData();
     await settle();
     const refreshing = state._onRefresh();
@@ -90,7 +88,7 @@ describe('HomeState', () => {
       tenders: ok({ datas: [tender(1), tender(2), tender(3)], total: 3 }),
       bulletins: { code: 500, message: '服务器错误', data: null },
     });
-    const state = new HomeState();
+    const state = new HomeState(undefined, api);
     state.loadData();
     await settle();
     expect(state.tenders.map((t) => t.sysNo)).toEqual(['T1', 'T2', 'T3']);
@@ -100,7 +98,7 @@ describe('HomeState', () => {
 
   it('empties the tenders on an empty "datas" list and ignores a page without one', async () => {
     answer({ tenders: ok({ datas: [tender(1)] }) });
-    const state = new HomeState();
+    const state = new HomeState(undefined, api);
     state.loadData();
     await settle();
     expect(state.tenders).toHaveLength(1);
@@ -120,7 +118,7 @@ describe('HomeState', () => {
 
   it('fails the whole banner update when one banner has no "srcFullUrl"', async () => {
     answer({ banner: ok([banner(1), banner(2)]) });
-    const state = new HomeState();
+    const state = new HomeState(undefined, api);
     state.loadData();
     await settle();
     answer({ banner: ok([banner(3), { title: '无图', linkUrl: '/x' }]) });
@@ -134,12 +132,13 @@ describe('HomeState', () => {
 
   it('lets each reply touch only its own list, in whatever order they arrive', async () => {
     const resolvers: Record<string, (reply: Reply) => void> = {};
-    for (const name of ['getBanner', 'getTenderData', 'getNoticeSuppliers']) {
-      api[name]!.mockReturnValue(new Promise<Reply>((resolve) => (resolvers[name] = resolve)));
+    for (const name of ['getBanner', 'getTenderData', 'getNoticeSuppliers'] as const) {
+      api[name].mockReturnValue(new Promise<Reply>((resolve) => (resolvers[name] = resolve)));
     }
     const seen: string[] = [];
-    const state = new HomeState(() =>
-      seen.push(`${state.banners.length}/${state.tenders.length}/${state.bulletins.length}`),
+    const state = new HomeState(
+      () => seen.push(`${state.banners.length}/${state.tenders.length}/${state.bulletins.length}`),
+      api,
     );
     state.loadData();
     resolvers.getNoticeSuppliers!(ok([bulletin(1), bulletin(2)]));
@@ -153,10 +152,10 @@ describe('HomeState', () => {
 
   it('lets the reply that arrives last win when refreshes overlap', async () => {
     const pending: ((reply: Reply) => void)[] = [];
-    api.getBanner!.mockImplementation(() => new Promise<Reply>((r) => pending.push(r)));
-    api.getTenderData!.mockResolvedValue(offline);
-    api.getNoticeSuppliers!.mockResolvedValue(offline);
-    const state = new HomeState();
+    api.getBanner.mockImplementation(() => new Promise<Reply>((r) => pending.push(r)));
+    api.getTenderData.mockResolvedValue(offline);
+    api.getNoticeSuppliers.mockResolvedValue(offline);
+    const state = new HomeState(undefined, api);
     state.loadData();
     await state._onRefresh();
     pending[1]!(ok([banner(2)]));
@@ -166,15 +165,15 @@ describe('HomeState', () => {
     expect(state.banners.map((b) => b.title)).toEqual(['b1']);
   });
 
-  it('changes nothing once disposed', async () => {
+  it('changes nothing once stopped', async () => {
     let reply: (r: Reply) => void = () => {};
-    api.getBanner!.mockReturnValue(new Promise<Reply>((r) => (reply = r)));
-    api.getTenderData!.mockResolvedValue(offline);
-    api.getNoticeSuppliers!.mockResolvedValue(offline);
+    api.getBanner.mockReturnValue(new Promise<Reply>((r) => (reply = r)));
+    api.getTenderData.mockResolvedValue(offline);
+    api.getNoticeSuppliers.mockResolvedValue(offline);
     const onChange = jest.fn();
-    const state = new HomeState(onChange);
+    const state = new HomeState(onChange, api);
     state.loadData();
-    state.dispose();
+    state.stop();
     reply(ok([banner(1)]));
     await settle();
     expect(state.banners).toEqual([]);

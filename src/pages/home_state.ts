@@ -1,4 +1,4 @@
-import { getBanner, getNoticeSuppliers, getTenderData } from '../api/home';
+import { appApi, type Api } from '../api/app_api';
 import type { ApiJson } from '../http';
 import {
   BulletinData,
@@ -34,25 +34,40 @@ export class HomeState implements HomeFeed {
   tenders: readonly TenderData[] = [];
   bulletins: readonly BulletinData[] = [];
   readonly refreshController = new RefreshController();
-  private disposed = false;
+  // Grows with every start and stop: a reply of an earlier run changes nothing.
+  private run = 0;
 
-  constructor(private readonly onChange: () => void = () => {}) {}
+  constructor(
+    private readonly onChange: () => void = () => {},
+    private readonly api: Pick<Api, 'getBanner' | 'getNoticeSuppliers' | 'getTenderData'> = appApi,
+  ) {}
+
+  /** The screen is shown: the feed loads. */
+  start(): void {
+    this.run += 1;
+    this.loadData();
+  }
+
+  /** After this, replies still in flight change nothing. */
+  stop(): void {
+    this.run += 1;
+  }
 
   /** Starts the three feed requests side by side and returns at once. */
   loadData(): void {
     this.apply(
-      getBanner(),
+      this.api.getBanner(),
       HomeBannerData,
       (data) => data,
       (items) => (this.banners = items),
     );
     this.apply(
-      getNoticeSuppliers(),
+      this.api.getNoticeSuppliers(),
       BulletinData,
       (data) => data,
       (items) => (this.bulletins = items),
     );
-    this.apply(getTenderData(), TenderData, tenderList, (items) => (this.tenders = items));
+    this.apply(this.api.getTenderData(), TenderData, tenderList, (items) => (this.tenders = items));
   }
 
   /** The pull-down handler: the indicator ends at once, the lists follow their replies. */
@@ -61,20 +76,16 @@ export class HomeState implements HomeFeed {
     this.refreshController.refreshCompleted();
   }
 
-  /** After this, replies still in flight change nothing. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private apply<T>(
     reply: Promise<ApiJson>,
     reader: RecordReader<T>,
     elements: (data: JsonValue | null) => JsonValue,
     store: (items: T[]) => void,
   ): void {
+    const run = this.run;
     reply.then(
       (json) => {
-        if (this.disposed || json.code !== 200) return;
+        if (run !== this.run || json.code !== 200) return;
         let items: T[];
         try {
           items = listFromJson(reader, elements(json.data));

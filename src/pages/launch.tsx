@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LaunchStatus } from '../launch_status';
-import type { ScreenProps } from '../screen_props';
+import type { ScreenProps } from '../navigation';
 import { LaunchImage } from './launch_cards/launch_image';
 import { _NewInstallDialog } from './launch_cards/new_install_dialog';
 import { _ThinkTwice } from './launch_cards/think_twice';
@@ -14,7 +14,7 @@ export const splashDuration = 1000;
  * The first screen while consent is needed: the launch image for a second, then the
  * consent card of `status` over the dimmed image. There is no way on without agreeing.
  */
-export function VeskLaunch({ route }: ScreenProps<{ status: LaunchStatus }>) {
+export function VeskLaunch({ route }: ScreenProps<'VeskLaunch'>) {
   const status = route.params?.status ?? LaunchStatus.newInstall;
   const [_splashing, setSplashing] = useState(true);
   const [_thinkTwice, setThinkTwice] = useState(false);

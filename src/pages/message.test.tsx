@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getUnread, getUnreadList, readAll, readBySysNo } from '../api/mine';
+import { StrictMode } from 'react';
+import { createFakeApi } from '../api/fake';
 import type { ApiJson } from '../http';
 import { resetOverlay } from '../overlay';
 import type { JsonValue } from '../types';
 import { VeskDialogHost } from '../widgets/dialog';
-import { openWebPage } from '../widgets/webview/open_web_page';
+import { createFakeNavigation } from '../navigation_fake';
+import { ServicesProvider } from '../state/services';
 import { PageMessage } from './message';
 import { messageHintText } from './message_state';
 
-jest.mock('../api/mine');
-jest.mock('../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
-jest.mock('../navigation', () => ({ canPop: () => true, pop: jest.fn() }));
-
 const ok = (data: JsonValue): ApiJson => ({ code: 200, message: null, data });
-const mocked = (fn: unknown) => fn as jest.Mock;
 
 function msg(n: number, viewStatus = 0, typeName = '系统通知'): JsonValue {
   return { sysNo: `m${n}`, typeName, content: `内容${n}`, notifyDate: Date.now(), viewStatus };
@@ -24,26 +21,30 @@ const pageOf = (from: number, count: number, total?: number) =>
     ...(total === undefined ? {} : { total }),
   });
 
+let api: ReturnType<typeof createFakeApi>;
+let navigation: ReturnType<typeof createFakeNavigation>;
+
 async function renderPage() {
   await render(
-    <>
+    <ServicesProvider value={{ api, navigation }}>
       <PageMessage />
       <VeskDialogHost />
-    </>,
+    </ServicesProvider>,
   );
   await act(async () => {});
 }
 
 beforeEach(() => {
   resetOverlay();
-  jest.clearAllMocks();
-  mocked(getUnread).mockResolvedValue(ok(2));
-  mocked(readBySysNo).mockResolvedValue(ok(null));
-  mocked(readAll).mockResolvedValue(ok(null));
+  api = createFakeApi();
+  navigation = createFakeNavigation();
+  api.getUnread.mockResolvedValue(ok(2));
+  api.readBySysNo.mockResolvedValue(ok(null));
+  api.readAll.mockResolvedValue(ok(null));
 });
 
 test('the header counts, the list appends, and the end line shows once all are loaded', async () => {
-  mocked(getUnreadList).mockImplementation(async ({ pageNo }: { pageNo: number }) =>
+  api.getUnreadList.mockImplementation(async ({ pageNo }: { pageNo: number }) =>
     pageNo === 1 ? pageOf(1, 10, 15) : pageOf(11, 5),
   );
   await renderPage();
@@ -54,7 +55,11 @@ test('the header counts, the list appends, and the end line shows once all are l
   await act(async () => {
     screen.getByTestId('message-list').props.onEndReached();
   });
-  expect(getUnreadList).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 10, queryTotal: false });
+  expect(api.getUnreadList).toHaveBeenLastCalledWith({
+    pageNo: 2,
+    pageSize: 10,
+    queryTotal: false,
+  });
   // The list is virtualized: its data holds all 15 while a screenful is drawn.
   expect(
     (screen.getByTestId('message-list').props.data as { sysNo: string }[]).map((m) => m.sysNo),
@@ -65,9 +70,7 @@ test('the header counts, the list appends, and the end line shows once all are l
 });
 
 test('an empty first page says "暂无数据" without an end line; a refresh with messages clears it', async () => {
-  mocked(getUnreadList)
-    .mockResolvedValueOnce(pageOf(1, 0, 0))
-    .mockResolvedValue(pageOf(1, 3, 3));
+  api.getUnreadList.mockResolvedValueOnce(pageOf(1, 0, 0)).mockResolvedValue(pageOf(1, 3, 3));
   await renderPage();
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.queryByText('人家也是有底线的')).toBeNull();
@@ -79,16 +82,14 @@ test('an empty first page says "暂无数据" without an end line; a refresh wit
 });
 
 test('no end line while page 1 is still on its way', async () => {
-  mocked(getUnreadList).mockReturnValue(new Promise(() => {}));
+  api.getUnreadList.mockReturnValue(new Promise(() => {}));
   await renderPage();
   expect(screen.queryByText('人家也是有底线的')).toBeNull();
   expect(screen.queryByText('暂无数据')).toBeNull();
 });
 
 test('dots: only viewStatus 1 is grey; a read or a status-2 message sends no read', async () => {
-  mocked(getUnreadList).mockResolvedValue(
-    ok({ datas: [msg(1, 0), msg(2, 1), msg(3, 2)], total: 3 }),
-  );
+  api.getUnreadList.mockResolvedValue(ok({ datas: [msg(1, 0), msg(2, 1), msg(3, 2)], total: 3 }));
   await renderPage();
   const dots = () =>
     screen
@@ -100,41 +101,57 @@ test('dots: only viewStatus 1 is grey; a read or a status-2 message sends no rea
     await fireEvent.press(screen.getByText(`内容${n}`));
     await fireEvent.press(screen.getByText('确认'));
   }
-  expect(readBySysNo).not.toHaveBeenCalled();
+  expect(api.readBySysNo).not.toHaveBeenCalled();
   expect(dots()).toEqual(['unread', 'read', 'unread']);
 
   await fireEvent.press(screen.getByText('内容1'));
   expect(screen.getByText(messageHintText)).toBeTruthy();
   await fireEvent.press(screen.getByText('确认'));
-  expect(readBySysNo).toHaveBeenCalledWith('m1');
+  expect(api.readBySysNo).toHaveBeenCalledWith('m1');
   expect(dots()).toEqual(['read', 'read', 'unread']);
   expect(screen.getByText('（1）未读')).toBeTruthy();
 });
 
 test('the financing dialog has no hint; "详情" opens the financing page', async () => {
-  mocked(getUnreadList).mockResolvedValue(ok({ datas: [msg(1, 0, '融资变动通知')], total: 1 }));
+  api.getUnreadList.mockResolvedValue(ok({ datas: [msg(1, 0, '融资变动通知')], total: 1 }));
   await renderPage();
   await fireEvent.press(screen.getByText('内容1'));
   const dialogTitle = screen.getAllByText('融资变动通知');
   expect(dialogTitle.length).toBeGreaterThan(0);
   expect(screen.queryByText(messageHintText)).toBeNull();
   await fireEvent.press(screen.getByText('详情'));
-  expect(openWebPage).toHaveBeenCalledWith(expect.stringMatching(/\/thirdparty\/gmddd$/), {
+  expect(navigation.push).toHaveBeenCalledWith('VeskWebView', {
+    url: expect.stringMatching(/\/thirdparty\/gmddd$/),
+    title: undefined,
     useUrlOverride: true,
   });
-  expect(readBySysNo).toHaveBeenCalledWith('m1');
+  expect(api.readBySysNo).toHaveBeenCalledWith('m1');
   expect(within(screen.getByTestId('message-list')).getByTestId('message-dot-read')).toBeTruthy();
 });
 
 test('"全部标记为已读" asks first, then marks every message and zeroes the count', async () => {
-  mocked(getUnread).mockResolvedValue(ok(0));
-  mocked(getUnreadList).mockResolvedValue(ok({ datas: [msg(1), msg(2)], total: 2 }));
+  api.getUnread.mockResolvedValue(ok(0));
+  api.getUnreadList.mockResolvedValue(ok({ datas: [msg(1), msg(2)], total: 2 }));
   await renderPage();
   expect(screen.getByText('（0）未读')).toBeTruthy();
   await fireEvent.press(screen.getByText('全部标记为已读'));
   expect(screen.getByText('全部标记为已读？')).toBeTruthy();
   await fireEvent.press(screen.getByText('确认'));
-  expect(readAll).toHaveBeenCalledTimes(1);
+  expect(api.readAll).toHaveBeenCalledTimes(1);
   expect(screen.queryAllByTestId('message-dot-unread')).toHaveLength(0);
-  expect(getUnreadList).toHaveBeenCalledTimes(1);
+  expect(api.getUnreadList).toHaveBeenCalledTimes(1);
+});
+
+test('under StrictMode (development builds) the page starts again and counts as it does once', async () => {
+  api.getUnreadList.mockResolvedValue(pageOf(1, 3, 3));
+  await render(
+    <StrictMode>
+      <ServicesProvider value={{ api, navigation }}>
+        <PageMessage />
+      </ServicesProvider>
+    </StrictMode>,
+  );
+  await act(async () => {});
+  expect(screen.getByText('（2）未读')).toBeTruthy();
+  expect(screen.getAllByTestId('message-card')).toHaveLength(3);
 });

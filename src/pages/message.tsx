@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +15,9 @@ import { VeskNavBar } from '../widgets/nav_bar';
 import { MessageCard } from '../widgets/mine/message_card';
 import { mineImage } from '../widgets/mine/mine_images';
 import { appMessageDeps } from './message_deps';
-import { MessageState, type MessageDeps, type MessageRecord } from './message_state';
+import { MessageState, type MessageRecord } from './message_state';
+import { useController } from '../state/controller';
+import { useServices } from '../state/services';
 
 const refreshTint = 'rgba(5, 71, 225, 0.6)';
 
@@ -24,14 +26,9 @@ function keyOf(message: MessageRecord, index: number): string {
 }
 
 /** The notification centre: unread count, mark-all, and the paged list of notifications. */
-export function PageMessage({ deps }: { deps?: MessageDeps }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useMemo(() => new MessageState(deps ?? appMessageDeps(), redraw), [deps]);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+export function PageMessage() {
+  const services = useServices();
+  const state = useController((redraw) => new MessageState(appMessageDeps(services), redraw));
 
   const onPressMessage = useCallback(
     (message: MessageRecord) => state._handleClickItem(message),

@@ -1,16 +1,16 @@
-import * as mineApi from '../api/mine';
 import { platformOrigin } from '../config';
 import { showDialog } from '../overlay';
+import type { Services } from '../state/services';
 import { openWebPage } from '../widgets/webview/open_web_page';
 import { MessageDialogBody } from '../widgets/mine/message_dialog_body';
 import { messageHintText, type MessageDeps } from './message_state';
 
 /** The message centre's requests, dialogs and pages as the app wires them. */
-export function appMessageDeps(): MessageDeps {
+export function appMessageDeps({ api, navigation }: Services): MessageDeps {
   return {
-    api: mineApi,
+    api,
     showDialog,
-    openWebPage,
+    openWebPage: (url, options) => openWebPage(url, options, navigation),
     platformOrigin,
     messageBody: (message, withHint) => (
       <MessageDialogBody

@@ -118,7 +118,9 @@ export class MessageState {
   private _generation = 0;
   private _loading = false;
   private _firstPagePending = false;
-  private _disposed = false;
+  // Grows with every start and stop: a reply requested in an earlier run is stale.
+  private _run = 0;
+  private _stopped = false;
 
   constructor(
     private readonly deps: MessageDeps,
@@ -137,25 +139,34 @@ export class MessageState {
   }
 
   /** The page has been closed: late replies change nothing. */
-  dispose(): void {
-    this._disposed = true;
+  stop(): void {
+    this._stopped = true;
+    this._run += 1;
+    this._generation += 1;
+    this._loading = false;
+    this._firstPagePending = false;
     this.refreshController.dispose();
   }
 
   private _changed(): void {
-    if (this._disposed) return;
+    if (this._stopped) return;
     this.version += 1;
     this.onChange();
   }
 
   /** Starts both first requests, the count first; neither is waited for. */
   start(): void {
+    this._stopped = false;
+    this._run += 1;
+    this.pageNo = 1;
     void this._getUnread();
     void this._getUnreadList();
   }
 
   async _getUnread(): Promise<void> {
+    const run = this._run;
     const res = await this.deps.api.getUnread();
+    if (run !== this._run) return;
     if (res.code !== 200 || !isCount(res.data ?? undefined)) return;
     this.unreadCount = res.data as number;
     this._changed();

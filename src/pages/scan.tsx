@@ -11,10 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../images';
-import { pop } from '../navigation';
 import { scanner } from '../platform/scanner';
 import type { ScannerController } from '../platform/scanner/types';
 import { system } from '../platform/system';
+import { useController } from '../state/controller';
+import { useServices } from '../state/services';
 import { ScanOverlay } from './scan_overlay';
 import { cutOutSize, scanLineHeight, scanLineMs, scanLineRange } from './scan_geometry';
 import { ScanState } from './scan_state';
@@ -24,7 +25,8 @@ const qrKey = 'QR';
 
 /** The full-screen QR scanner. Camera access was granted before it opened. */
 export function PageScan() {
-  const [state] = useState(() => new ScanState());
+  const { navigation } = useServices();
+  const state = useController(() => new ScanState(navigation));
   const [onCreated] = useState(
     () => (controller: ScannerController) => state._onQRViewCreated(controller),
   );
@@ -32,8 +34,6 @@ export function PageScan() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const line = scanLineRange(height);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   // The line sweeps the cut-out top to bottom and starts again at the top.
   useEffect(() => {
@@ -70,7 +70,7 @@ export function PageScan() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={pop}
+        onPress={navigation.pop}
         style={[styles.back, { top: insets.top + 12 }]}
       >
         <Text style={styles.chevron}>‹</Text>

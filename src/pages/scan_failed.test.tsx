@@ -3,9 +3,9 @@ import { currentToasts, resetOverlay } from '../overlay';
 import { fakeClipboard, resetClipboard } from '../platform/clipboard/fake';
 import { PageScanFailed } from './scan_failed';
 
-const route = (text: unknown) => ({
+const route = (text: string) => ({
   key: 'PageScanFailed-1',
-  name: 'PageScanFailed',
+  name: 'PageScanFailed' as const,
   params: { text },
 });
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../screen_props';
+import type { ScreenProps } from '../navigation';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../widgets/button';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { copyScanText } from './scan_copy';
 
 /** Shows a scanned text that the app does not open, so that the user can copy it. */
-export function PageScanFailed({ route }: ScreenProps<{ text?: unknown }>) {
+export function PageScanFailed({ route }: ScreenProps<'PageScanFailed'>) {
   const raw = route.params?.text;
   const text = typeof raw === 'string' ? raw : '';
   const insets = useSafeAreaInsets();

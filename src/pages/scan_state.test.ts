@@ -1,18 +1,17 @@
 import { partnerBankOrigin, platformOrigin } from '../config';
 import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { FakeScanner } from '../platform/scanner/fake';
+import { createFakeNavigation } from '../navigation_fake';
 import { gmdddCookieName, ScanState } from './scan_state';
 
-jest.mock('../navigation', () => ({ pushAndWait: jest.fn() }));
-
-const { pushAndWait } = jest.requireMock<{ pushAndWait: jest.Mock }>('../navigation');
+let navigation = createFakeNavigation();
 
 /** Pages opened by the scanner; `close(i)` closes one, as the back arrow does. */
 function trackPages() {
   const pages: { name: string; params: Record<string, unknown>; close: () => void }[] = [];
-  pushAndWait.mockImplementation(
-    (name: string, params: Record<string, unknown>) =>
-      new Promise<void>((resolve) => pages.push({ name, params, close: resolve })),
+  navigation.pushAndWait.mockImplementation(
+    (name, params) =>
+      new Promise<void>((resolve) => pages.push({ name, params: { ...params }, close: resolve })),
   );
   return pages;
 }
@@ -24,14 +23,14 @@ const settle = async () => {
 function started(pauseDelayMs = 0) {
   const camera = new FakeScanner();
   camera.pauseDelayMs = pauseDelayMs;
-  const state = new ScanState();
+  const state = new ScanState(navigation);
   state._onQRViewCreated(camera);
   return { camera, state };
 }
 
 describe('ScanState', () => {
   beforeEach(() => {
-    jest.clearAllMocks();
+    navigation = createFakeNavigation();
     resetCookies();
   });
 
@@ -141,7 +140,7 @@ describe('ScanState', () => {
     const { camera, state } = started();
     camera.emit('SN-1');
     await settle();
-    state.dispose();
+    state.stop();
     pages[0]!.close();
     await settle();
     expect(camera.resumes).toBe(0);

@@ -1,17 +1,12 @@
 import { partnerBankOrigin, platformOrigin } from '../config';
-import { pushAndWait } from '../navigation';
+import { appNavigator, type Navigator } from '../navigation';
 import { cookies } from '../platform/cookies';
 import type { ScannerController, ScanResult } from '../platform/scanner/types';
-import type { VeskWebViewParams } from '../widgets/webview/types';
+import type { VeskWebViewParams } from '../navigation';
 import { cookieDomainOf, routeScanText } from './scan_route';
 
 /** The financing page's cookie, removed when the user comes back from it. */
 export const gmdddCookieName = 'c-nyk-u';
-
-function openAndWait(url: string): Promise<void> {
-  const params: VeskWebViewParams = { url, useUrlOverride: true };
-  return pushAndWait('VeskWebView', { ...params });
-}
 
 /**
  * The scan page's state: routes one result at a time with the camera paused, and resumes
@@ -21,8 +16,15 @@ export class ScanState {
   lastBarcode: ScanResult | null = null;
   qrController: ScannerController | null = null;
   private routing = false;
-  private disposed = false;
+  private stopped = false;
   private stopListening: (() => void) | null = null;
+
+  constructor(private readonly navigation: Pick<Navigator, 'pushAndWait'> = appNavigator) {}
+
+  private openAndWait(url: string): Promise<void> {
+    const params: VeskWebViewParams = { url, useUrlOverride: true };
+    return this.navigation.pushAndWait('VeskWebView', { ...params });
+  }
 
   _onQRViewCreated(controller: ScannerController): void {
     this.stopListening?.();
@@ -35,12 +37,12 @@ export class ScanState {
    * one is being routed are dropped, so one code opens one page.
    */
   async handleResult(result: ScanResult): Promise<void> {
-    if (this.routing || this.disposed) return;
+    if (this.routing || this.stopped) return;
     this.routing = true;
     const controller = this.qrController;
     try {
       await controller?.pauseCamera();
-      if (this.disposed) return;
+      if (this.stopped) return;
       // Nothing to route without text: the camera simply goes on.
       if (!result.text) return;
       this.lastBarcode = result;
@@ -48,7 +50,7 @@ export class ScanState {
     } catch {
       // A page that failed to open or a cookie store that failed must not stop scanning.
     } finally {
-      if (!this.disposed) await controller?.resumeCamera().catch(() => {});
+      if (!this.stopped) await controller?.resumeCamera().catch(() => {});
       this.routing = false;
     }
   }
@@ -58,9 +60,9 @@ export class ScanState {
       case 'gmddd':
         return this.gotoGmddd();
       case 'partnerBank':
-        return openAndWait(text);
+        return this.openAndWait(text);
       case 'scanFailed':
-        return pushAndWait('PageScanFailed', { text });
+        return this.navigation.pushAndWait('PageScanFailed', { text });
     }
   }
 
@@ -68,14 +70,18 @@ export class ScanState {
   async gotoGmddd(): Promise<void> {
     const text = this.lastBarcode?.text;
     if (!text) return;
-    await openAndWait(text);
+    await this.openAndWait(text);
     const host = new URL(text).hostname;
     await cookies.remove(text, gmdddCookieName, cookieDomainOf(host));
   }
 
+  start(): void {
+    this.stopped = false;
+  }
+
   /** The page closes: the camera stops and late results change nothing. */
-  dispose(): void {
-    this.disposed = true;
+  stop(): void {
+    this.stopped = true;
     this.stopListening?.();
     this.stopListening = null;
     this.qrController?.dispose();

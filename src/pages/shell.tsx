@@ -4,10 +4,11 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { markFirstFrame } from '../first_frame';
 import { backHandler } from '../platform/backHandler';
+import { useController } from '../state/controller';
 import { useGlobalModelOnce } from '../state/global_provider';
 import { theme } from '../theme';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
@@ -51,13 +52,11 @@ const screenOptions: BottomTabNavigationOptions = {
 export function PageShell() {
   const model = useGlobalModelOnce();
   const navigation = useNavigation();
-  const [shell] = useState(() => new ShellController({ model }));
+  const shell = useController(() => new ShellController({ model }));
 
   useEffect(() => {
-    shell.start();
     shell.afterFirstBuild();
     markFirstFrame();
-    return () => shell.dispose();
   }, [shell]);
 
   // The back key belongs to the shell only while no page covers it.

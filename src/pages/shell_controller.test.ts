@@ -177,7 +177,7 @@ describe('deep links', () => {
     ]);
 
     // A shell built again later (same process) does not replay the starting link.
-    first.shell.dispose();
+    first.shell.stop();
     const second = makeShell();
     second.shell.start();
     await flush();
@@ -192,7 +192,7 @@ describe('deep links', () => {
     fakeDeepLinks.initial = 'https://www.vesk.cn/app/%2Flogin';
     const gone = makeShell();
     gone.shell.start();
-    gone.shell.dispose();
+    gone.shell.stop();
     await flush();
     expect(gone.pushed).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { getRuntimeConfiguration, getUserDetail } from '../api/common';
-import { navigationRef, pushNamed } from '../navigation';
+import { namedRoutes, navigationRef, pushNamed, type NamedRoute } from '../navigation';
 import { backHandler } from '../platform/backHandler';
 import { deepLinks } from '../platform/deepLinks';
 import { statusBar } from '../platform/statusBar';
@@ -85,9 +85,14 @@ export function linkRoute(uri: string): LinkRoute | null {
  * Whether `name` is one of the named routes that links and the request function push. Those
  * names, and only those, begin with a slash; the app's own screens are not reachable by link.
  */
-function isNamedRoute(name: string): boolean {
-  if (!name.startsWith('/') || !navigationRef.isReady()) return false;
+function isNamedRoute(name: string): name is NamedRoute {
+  if (!(namedRoutes as readonly string[]).includes(name) || !navigationRef.isReady()) return false;
   return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
+}
+
+/** Pushes the route of a link; `isRoute` has vouched for the name. */
+function pushLinked(name: string, args: Record<string, string>): void {
+  if (isNamedRoute(name)) pushNamed(name, args);
 }
 
 export interface ShellDependencies {
@@ -116,6 +121,7 @@ export class ShellController {
   private readonly push: (name: string, args: Record<string, string>) => void;
   private readonly checkUpgrade: () => Promise<void>;
   private mounted = false;
+  private startedOnce = false;
   private firstBuildTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: ShellDependencies) {
@@ -123,18 +129,24 @@ export class ShellController {
     this.os = deps.os ?? system.os;
     this.now = deps.now ?? Date.now;
     this.isRoute = deps.isRoute ?? isNamedRoute;
-    this.push = deps.push ?? pushNamed;
+    this.push = deps.push ?? pushLinked;
     this.checkUpgrade = deps.checkUpgrade ?? _checkUpgrage;
     // Off Android the shell is built on the business tab, so its page starts loading at
     // once, and shows the home tab from the next frame (`afterFirstBuild`).
     this._tabController = new ShellTabController(this.os === 'android' ? 0 : 1, shellTabCount);
   }
 
-  /** On first insertion; nothing here is waited for. */
+  /**
+   * On insertion; nothing here is waited for. The start-up requests go once per shell: a
+   * second start (StrictMode, Fast Refresh) only listens again.
+   */
   start(): void {
     this.mounted = true;
+    this._tabController.start();
     this.model.tabController = this._tabController;
     this._handleIncomingLink();
+    if (this.startedOnce) return;
+    this.startedOnce = true;
     void this._handleInitialLink();
     void this._getRuntimeConfig();
     void this._getUserInfo();
@@ -151,11 +163,11 @@ export class ShellController {
     }, 0);
   }
 
-  dispose(): void {
+  stop(): void {
     this.mounted = false;
     if (this.firstBuildTimer) clearTimeout(this.firstBuildTimer);
     this.firstBuildTimer = null;
-    this._tabController.dispose();
+    this._tabController.stop();
     this._linkSubscription?.();
     this._linkSubscription = null;
   }
@@ -216,6 +228,7 @@ export class ShellController {
   }
 
   _handleIncomingLink(): void {
+    this._linkSubscription?.();
     this._linkSubscription = deepLinks.subscribe((url) => {
       if (this.mounted) this._pushPage(url);
     });

@@ -35,7 +35,12 @@ export class ShellTabController implements TabController {
     };
   }
 
-  dispose(): void {
+  /** Taps and links switch tabs again after a `stop`. */
+  start(): void {
+    this._disposed = false;
+  }
+
+  stop(): void {
     this._disposed = true;
     this._listeners = [];
   }

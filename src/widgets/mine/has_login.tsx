@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useController } from '../../state/controller';
 import { useGlobalModel } from '../../state/global_provider';
+import { useServices } from '../../state/services';
 import { VeskNetworkImage } from '../network_image';
 import { MineHasLoginButton } from './has_login_button';
 import { identityBadge } from './identity';
@@ -16,13 +17,10 @@ const defaultAvatar = 'images/mine/tx.png';
 /** The signed-in mine tab: profile header, identity badges and the entry cards. */
 export function MineHasLogin() {
   const model = useGlobalModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useMemo(() => new MineHasLoginState(appMineDeps(model), redraw), [model]);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const services = useServices();
+  const state = useController(
+    (redraw) => new MineHasLoginState(appMineDeps(model, services), redraw),
+  );
 
   const profile = readProfile(model.user);
   return (

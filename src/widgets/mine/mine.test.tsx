@@ -1,25 +1,20 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { checkAuthStatus, getUserDetail } from '../../api/common';
-import { getUnread } from '../../api/mine';
+import { createFakeApi } from '../../api/fake';
 import type { ApiJson } from '../../http';
-import { push, pushAndWait } from '../../navigation';
+import { createFakeNavigation } from '../../navigation_fake';
 import { resetOverlay } from '../../overlay';
 import { PageMine } from '../../pages/mine';
 import { cookies, fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { GlobalModel } from '../../state/global';
 import { GlobalModelProvider } from '../../state/global_provider';
+import { ServicesProvider } from '../../state/services';
 import type { JsonValue } from '../../types';
 import { VeskDialogHost } from '../dialog';
 import { greetingFor } from './greeting';
 import { identityBadge, readIdentities } from './identity';
 import { unreadBadgeText } from './unread_badge_text';
 
-jest.mock('../../api/common');
-jest.mock('../../api/mine');
-jest.mock('../../navigation', () => ({
-  push: jest.fn(),
-  pushAndWait: jest.fn(() => Promise.resolve()),
-}));
 jest.mock('../network_image', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -30,30 +25,34 @@ jest.mock('../network_image', () => {
 });
 
 const ok = (data: JsonValue): ApiJson => ({ code: 200, message: null, data });
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const user = (profile: Record<string, JsonValue>): JsonValue => ({
   profile: { displayName: '张三', organizationName: '维斯克建材', ...profile },
 });
 
 let model: GlobalModel;
+let api: ReturnType<typeof createFakeApi>;
+let navigation: ReturnType<typeof createFakeNavigation>;
 beforeEach(() => {
   model = new GlobalModel();
+  api = createFakeApi();
+  navigation = createFakeNavigation();
   resetOverlay();
   resetCookies();
-  jest.clearAllMocks();
-  mocked(checkAuthStatus).mockResolvedValue(ok([]));
-  mocked(getUnread).mockResolvedValue(ok(0));
-  mocked(getUserDetail).mockResolvedValue({ code: 401, message: null, data: null });
-  mocked(pushAndWait).mockResolvedValue(undefined);
+  api.checkAuthStatus.mockResolvedValue(ok([]));
+  api.getUnread.mockResolvedValue(ok(0));
+  api.getUserDetail.mockResolvedValue({ code: 401, message: null, data: null });
+  navigation.pushAndWait.mockResolvedValue(undefined);
 });
 
 async function renderMine() {
   await render(
-    <GlobalModelProvider model={model}>
-      <PageMine />
-      <VeskDialogHost />
-    </GlobalModelProvider>,
+    <ServicesProvider value={{ api, navigation }}>
+      <GlobalModelProvider model={model}>
+        <PageMine />
+        <VeskDialogHost />
+      </GlobalModelProvider>
+    </ServicesProvider>,
   );
 }
 
@@ -103,21 +102,21 @@ describe('PageMine', () => {
     await renderMine();
     expect(screen.getByText('Hi，晚上好！')).toBeTruthy();
     await fireEvent.press(screen.getByText('去登录'));
-    expect(getUserDetail).toHaveBeenCalledTimes(1);
-    expect(pushAndWait).toHaveBeenCalledWith('/login');
+    expect(api.getUserDetail).toHaveBeenCalledTimes(1);
+    expect(navigation.pushAndWait).toHaveBeenCalledWith('/login');
     // A 401 of that refresh keeps the signed-out view.
     expect(model.user).toBeNull();
     jest.restoreAllMocks();
   });
 
   test('signed in: profile, badges in order and the unread count', async () => {
-    mocked(checkAuthStatus).mockResolvedValue(
+    api.checkAuthStatus.mockResolvedValue(
       ok([
         { identityType: 2, auditStatus: 0 },
         { identityType: 1, auditStatus: 10 },
       ]),
     );
-    mocked(getUnread).mockResolvedValue(ok(120));
+    api.getUnread.mockResolvedValue(ok(120));
     model.user = user({ avatar: null });
     await renderMine();
     expect(await screen.findByText('99+')).toBeTruthy();
@@ -127,6 +126,21 @@ describe('PageMine', () => {
       'identity-badge-images/mine/wg.png',
       'identity-badge-images/mine/c.png',
     ]);
+  });
+
+  test('under StrictMode (development builds) the signed-in tab counts as it does once', async () => {
+    api.getUnread.mockResolvedValue(ok(7));
+    model.user = user({ avatar: null });
+    await render(
+      <StrictMode>
+        <ServicesProvider value={{ api, navigation }}>
+          <GlobalModelProvider model={model}>
+            <PageMine />
+          </GlobalModelProvider>
+        </ServicesProvider>
+      </StrictMode>,
+    );
+    expect(await screen.findByText('7')).toBeTruthy();
   });
 
   test('no avatar means the default picture and no image request', async () => {
@@ -150,7 +164,7 @@ describe('PageMine', () => {
     expect(screen.queryByText('确认退出？')).toBeNull();
     expect(model.user).not.toBeNull();
     expect(fakeCookies.jar).toHaveLength(1);
-    expect(checkAuthStatus).toHaveBeenCalledTimes(1);
+    expect(api.checkAuthStatus).toHaveBeenCalledTimes(1);
 
     // The view switches without waiting for the store to finish deleting.
     let deleted!: () => void;
@@ -166,16 +180,16 @@ describe('PageMine', () => {
     deleted();
     removeAll.mockRestore();
     await fireEvent.press(screen.getByText('去登录'));
-    expect(getUserDetail).toHaveBeenCalled();
+    expect(api.getUserDetail).toHaveBeenCalled();
   });
 
   test('an expired session found after the account page closes signs the tab out', async () => {
     let close!: () => void;
-    mocked(pushAndWait).mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
+    navigation.pushAndWait.mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
     model.user = user({ avatar: null });
     await renderMine();
     await fireEvent.press(screen.getByTestId('mine-profile'));
-    expect(pushAndWait).toHaveBeenCalledWith('VeskWebView', {
+    expect(navigation.pushAndWait).toHaveBeenCalledWith('VeskWebView', {
       url: expect.stringMatching(/\/sso\/user$/),
       useUrlOverride: true,
     });
@@ -185,19 +199,19 @@ describe('PageMine', () => {
   });
 
   test('the message centre closing reloads the count; feedback and about are pushed', async () => {
-    mocked(getUnread).mockResolvedValueOnce(ok(5)).mockResolvedValueOnce(ok(2));
+    api.getUnread.mockResolvedValueOnce(ok(5)).mockResolvedValueOnce(ok(2));
     model.user = user({ avatar: null });
     await renderMine();
     expect(await screen.findByText('5')).toBeTruthy();
     await fireEvent.press(screen.getByText('消息中心'));
-    expect(pushAndWait).toHaveBeenCalledWith('PageMessage');
+    expect(navigation.pushAndWait).toHaveBeenCalledWith('PageMessage');
     expect(await screen.findByText('2')).toBeTruthy();
     await fireEvent.press(screen.getByText('意见反馈'));
-    expect(push).toHaveBeenCalledWith('VeskWebView', {
+    expect(navigation.push).toHaveBeenCalledWith('VeskWebView', {
       url: expect.stringMatching(/\/feedback$/),
       useUrlOverride: true,
     });
     await fireEvent.press(screen.getByText('关于我们'));
-    expect(push).toHaveBeenCalledWith('PageAbout');
+    expect(navigation.push).toHaveBeenCalledWith('PageAbout');
   });
 });

@@ -1,19 +1,17 @@
-import { checkAuthStatus, getUserDetail } from '../../api/common';
-import { getUnread } from '../../api/mine';
 import { platformOrigin } from '../../config';
-import { push, pushAndWait } from '../../navigation';
 import { showDialog } from '../../overlay';
 import { cookies } from '../../platform/cookies';
 import type { GlobalModel } from '../../state/global';
+import type { Services } from '../../state/services';
 import type { MineDeps } from './mine_state';
 
 /** The mine tab's requests, pages and dialogs as the app wires them. */
-export function appMineDeps(model: GlobalModel): MineDeps {
+export function appMineDeps(model: GlobalModel, { api, navigation }: Services): MineDeps {
   return {
-    api: { checkAuthStatus, getUserDetail, getUnread },
+    api,
     model,
-    push,
-    pushAndWait,
+    push: navigation.push,
+    pushAndWait: navigation.pushAndWait,
     showDialog,
     removeAllCookies: () => cookies.removeAll(),
     platformOrigin,

@@ -1,5 +1,6 @@
 import type { ApiJson } from '../../http';
 import type { DialogAction } from '../../overlay';
+import type { push, pushAndWait } from '../../navigation';
 import type { GlobalModel } from '../../state/global';
 import type { JsonValue } from '../../types';
 import { readIdentities, type IdentityRecord } from './identity';
@@ -12,8 +13,8 @@ export interface MineDeps {
     getUnread(): Promise<ApiJson>;
   };
   model: GlobalModel;
-  push(name: string, params?: Record<string, unknown>): void;
-  pushAndWait(name: string, params?: Record<string, unknown>): Promise<void>;
+  push: typeof push;
+  pushAndWait: typeof pushAndWait;
   showDialog(options: { title?: string; content?: string; actions: DialogAction[] }): Promise<void>;
   removeAllCookies(): Promise<void>;
   platformOrigin: string;
@@ -37,7 +38,9 @@ async function refreshUser(deps: MineDeps, clearOn401: boolean): Promise<void> {
 export class MineHasLoginState {
   identities: IdentityRecord[] = [];
   unreadCount = 0;
-  private _disposed = false;
+  private _stopped = false;
+  // Grows with every start and stop: a reply requested in an earlier run is stale.
+  private _run = 0;
 
   constructor(
     private readonly deps: MineDeps,
@@ -45,22 +48,26 @@ export class MineHasLoginState {
   ) {}
 
   private _changed(): void {
-    if (!this._disposed) this.onChange();
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    if (!this._stopped) this.onChange();
   }
 
   /** The first requests, side by side. */
   start(): void {
+    this._stopped = false;
+    this._run += 1;
     void this.loadData();
     void this._getUnread();
   }
 
+  stop(): void {
+    this._stopped = true;
+    this._run += 1;
+  }
+
   async loadData(): Promise<void> {
+    const run = this._run;
     const res = await this.deps.api.checkAuthStatus();
-    if (res.code !== 200) return;
+    if (run !== this._run || res.code !== 200) return;
     const identities = readIdentities(res.data);
     if (!identities) return;
     this.identities = identities;
@@ -68,8 +75,9 @@ export class MineHasLoginState {
   }
 
   async _getUnread(): Promise<void> {
+    const run = this._run;
     const res = await this.deps.api.getUnread();
-    if (res.code !== 200 || !isCount(res.data)) return;
+    if (run !== this._run || res.code !== 200 || !isCount(res.data)) return;
     this.unreadCount = res.data;
     this._changed();
   }

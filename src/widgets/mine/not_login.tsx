@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGlobalModelOnce } from '../../state/global_provider';
+import { useServices } from '../../state/services';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../button';
 import { greetingFor } from './greeting';
 import { appMineDeps } from './mine_deps';
@@ -11,7 +12,11 @@ import { MineNotLoginState } from './mine_state';
 /** The signed-out mine tab: the greeting of the hour and the way to sign in. */
 export function MineNotLogin() {
   const model = useGlobalModelOnce();
-  const state = useMemo(() => new MineNotLoginState(appMineDeps(model)), [model]);
+  const services = useServices();
+  const state = useMemo(
+    () => new MineNotLoginState(appMineDeps(model, services)),
+    [model, services],
+  );
   const [greeting] = useState(() => greetingFor(new Date().getHours()));
   return (
     <View style={styles.page}>

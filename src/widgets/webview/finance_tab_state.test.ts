@@ -9,7 +9,8 @@ function follow() {
   const model = new GlobalModel();
   let rebuilds = 0;
   const state = new _PageFinanceState(model, () => rebuilds++);
-  const stop = state.start();
+  state.start();
+  const stop = () => state.stop();
   return { model, state, stop, rebuilds: () => rebuilds };
 }
 

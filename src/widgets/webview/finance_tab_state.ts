@@ -16,9 +16,17 @@ export class _PageFinanceState {
     private readonly rebuild: () => void,
   ) {}
 
-  /** Starts following `model`; answers the function that stops it. */
-  start(): () => void {
-    return this.model.addListener(this._onUserChange);
+  private _unfollow: (() => void) | null = null;
+
+  /** Starts following `model`. */
+  start(): void {
+    this._unfollow?.();
+    this._unfollow = this.model.addListener(this._onUserChange);
+  }
+
+  stop(): void {
+    this._unfollow?.();
+    this._unfollow = null;
   }
 
   _onUserChange = (): void => {
