@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { partnerBankOrigin } from '../config';
-import { replace } from '../navigation';
+import { createFakeApi } from '../api/fake';
+import { createFakeNavigation } from '../navigation_fake';
+import { ServicesProvider } from '../state/services';
 import { PageGoto } from './goto';
-
-jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), replace: jest.fn() }));
 
 const route = (params?: Record<string, string>) => ({
   key: 'goto-1',
@@ -11,11 +11,21 @@ const route = (params?: Record<string, string>) => ({
   params,
 });
 
+let navigation: ReturnType<typeof createFakeNavigation>;
+
+function renderGoto(params?: Record<string, string>) {
+  return render(
+    <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+      <PageGoto route={route(params)} />
+    </ServicesProvider>,
+  );
+}
+
 describe('PageGoto', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(replace).mockClear();
+    navigation = createFakeNavigation();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -25,21 +35,22 @@ describe('PageGoto', () => {
 
   it('shows the notice and then replaces itself by the partner page', async () => {
     const target = `${partnerBankOrigin}/loan/apply`;
-    await render(<PageGoto route={route({ redirectUrl: target })} />);
+    await renderGoto({ redirectUrl: target });
     expect(screen.getByText('跳转提示')).toBeTruthy();
     expect(screen.getByText('澄屿银行')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    expect(replace).toHaveBeenCalledWith('VeskWebView', { url: target, useUrlOverride: true });
+    expect(navigation.replace).toHaveBeenCalledWith('VeskWebView', {
+      url: target,
+      useUrlOverride: true,
+    });
     // Development builds log the address.
     expect(log).toHaveBeenCalledWith(target);
   });
 
   it('opens nothing once it has been left', async () => {
-    const page = await render(
-      <PageGoto route={route({ redirectUrl: `${partnerBankOrigin}/x` })} />,
-    );
+    const page = await renderGoto({ redirectUrl: `${partnerBankOrigin}/x` });
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -47,6 +58,6 @@ describe('PageGoto', () => {
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(replace).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 });

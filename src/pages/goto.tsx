@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pop, replace, type ScreenProps } from '../navigation';
+import type { ScreenProps } from '../navigation';
+import { useServices } from '../state/services';
 import { _redirect } from '../widgets/webview/partner_redirect';
 import { PartnerSpinner } from '../widgets/webview/partner_spinner';
 
@@ -12,14 +13,15 @@ const devLog = (text: string) => {
 /** Tells the user that a partner bank's page is about to open, then opens it. */
 export function PageGoto({ route }: ScreenProps<'/goto'>) {
   const params = route.params;
+  const { navigation } = useServices();
   useEffect(
     () =>
       _redirect(
         () => params,
-        (url) => replace('VeskWebView', { url, useUrlOverride: true }),
+        (url) => navigation.replace('VeskWebView', { url, useUrlOverride: true }),
         devLog,
       ),
-    [params],
+    [params, navigation],
   );
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
@@ -27,7 +29,7 @@ export function PageGoto({ route }: ScreenProps<'/goto'>) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={pop}
+          onPress={navigation.pop}
           style={styles.back}
         >
           <Text style={styles.chevron}>‹</Text>
