@@ -3,13 +3,13 @@
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
 import type { APIRequestContext, BrowserContext, Frame, Page } from './fixtures';
 import { expect, resetTokenLeaks, test, tokenLeaks } from './fixtures';
+import { localPort, webBuildPartnerOrigin } from '../src/settings';
 import { signInAs } from './scenario';
 
-// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN of scripts/build_web.mjs)
+// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN, by default from the settings table)
 // and the port the stand-in serves it on; Node reaches the same server on 127.0.0.1.
-const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
-const partnerOrigin =
-  process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? `http://ibank.localhost:${partnerPort}`;
+const partnerPort = localPort('partnerBank', process.env);
+const partnerOrigin = webBuildPartnerOrigin(process.env);
 const partnerLoopback = `http://127.0.0.1:${partnerPort}`;
 
 test.beforeEach(async ({ page }) => {

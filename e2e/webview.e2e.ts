@@ -1,3 +1,4 @@
+import { webBuildPartnerOrigin } from '../src/settings';
 import { expect, test, type Page } from './fixtures';
 
 // The client skips its first-start screens, so the development door is the only way in.
@@ -116,7 +117,7 @@ test('a page that fails shows the error view and recovers with "刷新重试"', 
 test('the redirect page opens a partner bank address after 2 seconds, nothing else', async ({
   page,
 }) => {
-  const partner = `${process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? 'http://ibank.localhost:8788'}/loan/apply?id=7`;
+  const partner = `${webBuildPartnerOrigin(process.env)}/loan/apply?id=7`;
   await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent(partner)}`);
   await expect(page.getByText('跳转提示')).toBeVisible();
   await expect(page.getByText('澄屿银行', { exact: true })).toBeVisible();
