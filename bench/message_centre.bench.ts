@@ -6,7 +6,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { MessageState } from '../src/pages/message_state';
-import { benchApi, benchPages, median } from './message_centre_fixture';
+import { median } from './lib/report';
+import { benchApi, benchPages } from './message_centre_fixture';
 
 const runs = Number(process.env.BENCH_RUNS ?? 200);
 

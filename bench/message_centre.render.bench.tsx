@@ -5,7 +5,8 @@ import { PageMessage } from '../src/pages/message';
 import { createFakeApi } from '../src/api/fake';
 import { createFakeNavigation } from '../src/navigation_fake';
 import { ServicesProvider } from '../src/state/services';
-import { benchApi, benchPages, median } from './message_centre_fixture';
+import { median } from './lib/report';
+import { benchApi, benchPages } from './message_centre_fixture';
 
 type Instance = (typeof screen)['container'];
 

@@ -2,7 +2,15 @@
 // every way the app offers, the partner's page reaches for the bridge, and a private download
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
 import type { APIRequestContext, BrowserContext, Frame, Page } from './fixtures';
-import { expect, resetTokenLeaks, test, tokenLeaks } from './fixtures';
+import {
+  expect,
+  resetTokenLeaks,
+  skipFirstStart,
+  test,
+  tokenLeaks,
+  topWebFrame,
+  webFrames,
+} from './fixtures';
 import { localPort, webBuildPartnerOrigin } from '../src/settings';
 import { signInAs } from './scenario';
 
@@ -13,14 +21,10 @@ const partnerOrigin = webBuildPartnerOrigin(process.env);
 const partnerLoopback = `http://127.0.0.1:${partnerPort}`;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
-const webFrames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const top = topWebFrame;
 
 async function topFrame(page: Page): Promise<Frame> {
   const frame = await (await webFrames(page).last().elementHandle())?.contentFrame();
