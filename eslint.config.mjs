@@ -137,6 +137,28 @@ export default tseslint.config(
       ],
     },
   },
+  // The stand-in's page scripts: browser scripts that share one script element, the helpers
+  // first (see devplatform/pages/scripts/index.ts).
+  {
+    files: ['devplatform/pages/scripts/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+  {
+    files: ['devplatform/pages/scripts/{bridge_helper,page_data}.js'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { varsIgnorePattern: '^(withBridge|call|pageData)$' },
+      ],
+    },
+  },
+  {
+    files: ['devplatform/pages/scripts/*.js'],
+    ignores: ['devplatform/pages/scripts/{bridge_helper,page_data}.js'],
+    languageOptions: {
+      globals: { withBridge: 'readonly', call: 'readonly', pageData: 'readonly' },
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
