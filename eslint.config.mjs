@@ -98,8 +98,6 @@ export default tseslint.config(
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
-    // A test of the mine tab's parts renders the tab itself; it moves with them to the page.
-    ignores: ['src/widgets/mine/mine.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

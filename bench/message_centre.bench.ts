@@ -5,7 +5,7 @@
 // drawing included. `--controller-only` skips part 2.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { MessageState } from '../src/pages/message_state';
+import { MessageState } from '../src/pages/message/message_state';
 import { median } from './lib/report';
 import { benchApi, benchPages } from './message_centre_fixture';
 

@@ -1,4 +1,4 @@
-import type { MessageApi } from '../src/pages/message_state';
+import type { MessageApi } from '../src/pages/message/message_state';
 
 /** 1,000 notifications served ten a page, answered at once like a warm local server. */
 export const benchTotal = 1000;

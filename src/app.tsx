@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, onNavigationStateChange } from './navigation';
-import { _getLatestAgreement } from './pages/latest_agreement';
+import { _getLatestAgreement } from './pages/launch/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';

@@ -9,11 +9,11 @@ import { PageLogin } from './pages/login';
 import { PageScan } from './pages/scan';
 import { PageScanFailed } from './pages/scan_failed';
 import { PageMessage } from './pages/message';
-import { PagePoliciesPrivacy } from './pages/policies_privacy';
-import { PagePoliciesReg } from './pages/policies_reg';
+import { PagePoliciesPrivacy } from './pages/policies/policies_privacy';
+import { PagePoliciesReg } from './pages/policies/policies_reg';
 import { PageShell } from './pages/shell';
 import { DevWebTab } from './pages/dev_web_tab';
-import { devEntryEnabled, installDevEntry } from './widgets/webview/dev_entry';
+import { devEntryEnabled, installDevEntry } from './pages/dev_web_tab/dev_entry';
 import { VeskWebViewScreen } from './widgets/webview/vesk_web_view_screen';
 
 /** The named routes: pushed by the request function and by deep links. */

@@ -3,10 +3,10 @@ import type { ApiJson } from '../http';
 import { createFakeNavigation } from '../navigation_fake';
 import { GlobalModel } from '../state/global';
 import type { ScreenController } from '../state/controller';
-import { MineHasLoginState } from '../widgets/mine/mine_state';
-import { AboutState } from './about_state';
-import { HomeState } from './home_state';
-import { MessageState } from './message_state';
+import { MineHasLoginState } from './mine/mine_state';
+import { AboutState } from './about/about_state';
+import { HomeState } from './home/home_state';
+import { MessageState } from './message/message_state';
 
 // StrictMode and Fast Refresh start a controller, stop it and start it again: the second
 // start must load as the first did, and replies of the stopped run must change nothing.

@@ -13,7 +13,7 @@ import { globalModel, type TabController } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
 jest.mock('../../navigation', () => ({
   canPop: jest.fn(() => true),

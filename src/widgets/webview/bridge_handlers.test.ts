@@ -6,7 +6,7 @@ import { currentToasts, resetOverlay } from '../../overlay';
 import { globalModel, type TabController } from '../../state/global';
 import type { JsonValue } from '../../types';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 import { BridgeCallError } from './bridge_types';
 
 jest.mock('../../navigation', () => ({
