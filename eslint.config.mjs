@@ -57,6 +57,12 @@ const lowerLayers = [
   'src/{http,navigation,overlay,utils,types,config,settings,theme,preference_keys}.ts',
 ];
 
+// One picture registry: src/images/index.ts, generated from art/ (`npm run images`).
+const pictures = {
+  group: ['**/*.png'],
+  message: "Name a picture through the registry: images['images/…'] from src/images.",
+};
+
 function notAbove(who, folders) {
   return {
     group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]),
@@ -94,14 +100,19 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: outsidePlatform }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: outsidePlatform, patterns: [pictures] }],
+    },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: outsidePlatform, patterns: [notAbove('A widget', ['pages', ...topModules])] },
+        {
+          paths: outsidePlatform,
+          patterns: [pictures, notAbove('A widget', ['pages', ...topModules])],
+        },
       ],
     },
   },
@@ -112,10 +123,15 @@ export default tseslint.config(
         'error',
         {
           paths: outsidePlatform,
-          patterns: [notAbove('This module', ['pages', 'widgets', ...topModules])],
+          patterns: [pictures, notAbove('This module', ['pages', 'widgets', ...topModules])],
         },
       ],
     },
+  },
+  {
+    // The registry is the one module that imports pictures.
+    files: ['src/images/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: outsidePlatform }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VeskNavBar } from '../../widgets/nav_bar';
-import { mineImage } from '../mine/mine_images';
+import { images } from '../../images';
 import { appAboutDeps } from './about_deps';
 import { AboutState } from './about_state';
 import { useController } from '../../state/controller';
@@ -14,13 +14,13 @@ export function PageAbout() {
   const services = useServices();
   const state = useController((redraw) => new AboutState(appAboutDeps(services), redraw));
 
-  const arrow = <Image source={mineImage('images/mine/blue.png')} style={styles.arrow} />;
+  const arrow = <Image source={images['images/mine/blue.png']} style={styles.arrow} />;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <VeskNavBar title="关于我们" />
       <View style={styles.card}>
         <View style={styles.identity}>
-          <Image source={mineImage('images/mine/logo-gywm.png')} style={styles.logo} />
+          <Image source={images['images/mine/logo-gywm.png']} style={styles.logo} />
           <Text style={styles.name}>维斯克</Text>
           <Text style={styles.version} testID="about-version">
             {'当前版本：' + (state.packageInfo?.version ?? '')}

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { system } from '../../platform/system';
 
-import { startAssets } from '../start_assets';
+import { images } from '../../images';
 
-const launchImage = startAssets.launchImage;
+const launchImage = images['images/launch_image.png'];
 
 interface Size {
   width: number;

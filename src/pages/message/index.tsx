@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VeskNavBar } from '../../widgets/nav_bar';
 import { MessageCard } from './message_card';
-import { mineImage } from '../mine/mine_images';
+import { images } from '../../images';
 import { appMessageDeps } from './message_deps';
 import { MessageState, type MessageRecord } from './message_state';
 import { useController } from '../../state/controller';
@@ -62,7 +62,7 @@ export function PageMessage() {
       <VeskNavBar title="消息中心" />
       <View style={styles.strip}>
         <View style={styles.half}>
-          <Image source={mineImage('images/mine/inform-icon.png')} style={styles.icon} />
+          <Image source={images['images/mine/inform-icon.png']} style={styles.icon} />
           <Text style={styles.stripText}>通知</Text>
           <Text style={styles.count} testID="message-unread">
             {'（' + state.unreadCount + '）未读'}
@@ -74,7 +74,7 @@ export function PageMessage() {
           style={styles.half}
           onPress={() => state.__handleReadAll()}
         >
-          <Image source={mineImage('images/mine/sign-icon.png')} style={styles.icon} />
+          <Image source={images['images/mine/sign-icon.png']} style={styles.icon} />
           <Text style={styles.stripText}>全部标记为已读</Text>
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { mineImage } from '../mine/mine_images';
+import { images } from '../../images';
 
 /** A notification's text, left-aligned, and for most types the hint to go on at a desk. */
 export function MessageDialogBody({ content, hint }: { content: string; hint?: string }) {
@@ -8,7 +8,7 @@ export function MessageDialogBody({ content, hint }: { content: string; hint?: s
       <Text style={styles.content}>{content}</Text>
       {hint ? (
         <View style={styles.hintRow}>
-          <Image source={mineImage('images/mine/hint-icon.png')} style={styles.icon} />
+          <Image source={images['images/mine/hint-icon.png']} style={styles.icon} />
           <Text style={styles.hint}>{hint}</Text>
         </View>
       ) : null}

@@ -7,7 +7,7 @@ import { VeskNetworkImage } from '../../widgets/network_image';
 import { MineHasLoginButton } from './has_login_button';
 import { identityBadge } from './identity';
 import { appMineDeps } from './mine_deps';
-import { mineImage } from './mine_images';
+import { images } from '../../images';
 import { MineHasLoginState } from './mine_state';
 import { readProfile } from './profile';
 import { UnreadBadge } from './unread_badge';
@@ -29,7 +29,7 @@ export function MineHasLogin() {
         {/* A bundled picture carries its own size: without an explicit one it would stay 375
             wide on a wider screen instead of filling the header. */}
         <Image
-          source={mineImage('images/mine/bg.png')}
+          source={images['images/mine/bg.png']}
           style={styles.headerImage}
           resizeMode="cover"
         />
@@ -44,7 +44,7 @@ export function MineHasLogin() {
               {profile.avatar === null ? (
                 <Image
                   testID="mine-avatar-default"
-                  source={mineImage(defaultAvatar)}
+                  source={images[defaultAvatar]}
                   style={styles.avatarImage}
                 />
               ) : (
@@ -55,7 +55,7 @@ export function MineHasLogin() {
                   fit="cover"
                   errorBuilder={() => (
                     <Image
-                      source={mineImage(defaultAvatar)}
+                      source={images[defaultAvatar]}
                       style={styles.avatarImage}
                       resizeMode="cover"
                     />
@@ -76,14 +76,14 @@ export function MineHasLogin() {
                     <Image
                       key={i}
                       testID={`identity-badge-${badge}`}
-                      source={mineImage(badge)}
+                      source={images[badge]}
                       style={styles.badge}
                     />
                   );
                 })}
               </View>
             </View>
-            <Image source={mineImage('images/mine/blue.png')} style={styles.arrow} />
+            <Image source={images['images/mine/blue.png']} style={styles.arrow} />
           </Pressable>
         </SafeAreaView>
       </View>

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ButtonItem } from './button_item';
-import { mineImage } from './mine_images';
+import { images } from '../../images';
 
 /** One white card of entries: icon, label, optional badge and the arrow on each row. */
 export function MineHasLoginButton({ items }: { items: readonly ButtonItem[] }) {
@@ -10,11 +10,11 @@ export function MineHasLoginButton({ items }: { items: readonly ButtonItem[] }) 
       {items.map((item, i) => (
         <Fragment key={item.label}>
           <Pressable accessibilityRole="button" style={styles.row} onPress={item.onTap}>
-            <Image source={mineImage(item.icon)} style={styles.icon} />
+            <Image source={images[item.icon]} style={styles.icon} />
             <Text style={styles.label}>{item.label}</Text>
             <View style={styles.fill} />
             {item.badge ?? null}
-            <Image source={mineImage('images/mine/blue.png')} style={styles.arrow} />
+            <Image source={images['images/mine/blue.png']} style={styles.arrow} />
           </Pressable>
           {i < items.length - 1 ? <View style={styles.divider} /> : null}
         </Fragment>

@@ -1,3 +1,4 @@
+import type { ImagePath } from '../../images';
 import type { JsonValue } from '../../types';
 
 /** One certified identity of the signed-in company, as the badges need it. */
@@ -7,7 +8,7 @@ export interface IdentityRecord {
 }
 
 /** The badge picture: the identity type picks the pair, an audit status of 10 the first. */
-export function identityBadge({ identityType, auditStatus }: IdentityRecord): string {
+export function identityBadge({ identityType, auditStatus }: IdentityRecord): ImagePath {
   const approved = auditStatus === 10;
   if (identityType === 1) return approved ? 'images/mine/c.png' : 'images/mine/wc.png';
   return approved ? 'images/mine/g.png' : 'images/mine/wg.png';

@@ -6,7 +6,7 @@ import { useServices } from '../../state/services';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { greetingFor } from './greeting';
 import { appMineDeps } from './mine_deps';
-import { mineImage } from './mine_images';
+import { images } from '../../images';
 import { MineNotLoginState } from './mine_state';
 
 /** The signed-out mine tab: the greeting of the hour and the way to sign in. */
@@ -22,18 +22,14 @@ export function MineNotLogin() {
     <View style={styles.page}>
       <View style={styles.fade} pointerEvents="none" testID="mine-fade" />
       <SafeAreaView style={styles.safe}>
-        <Image
-          source={mineImage('images/mine/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-        />
+        <Image source={images['images/mine/logo.png']} style={styles.logo} resizeMode="contain" />
         <View style={styles.card}>
           <Image
-            source={mineImage('images/mine/card.png')}
+            source={images['images/mine/card.png']}
             style={[StyleSheet.absoluteFill, styles.cardImage]}
             resizeMode="stretch"
           />
-          <Image source={mineImage('images/mine/tx.png')} style={styles.avatar} />
+          <Image source={images['images/mine/tx.png']} style={styles.avatar} />
           <Text style={styles.greeting}>{'Hi，' + greeting + '！'}</Text>
           <VeskButton
             type={VeskButtonType.primary}

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { startAssets } from '../start_assets';
+import { images } from '../../images';
 
 export interface ShellTab {
   /** The tab's route in the shell's own navigator. */
@@ -14,20 +14,25 @@ export const shellTabs: readonly ShellTab[] = [
   {
     name: 'PageHome',
     label: '首页',
-    icon: startAssets.tabs.sy2,
-    selectedIcon: startAssets.tabs.sy,
+    icon: images['images/sy-2.png'],
+    selectedIcon: images['images/sy.png'],
   },
-  { name: 'PageBiz', label: '商机', icon: startAssets.tabs.sj2, selectedIcon: startAssets.tabs.sj },
+  {
+    name: 'PageBiz',
+    label: '商机',
+    icon: images['images/sj-2.png'],
+    selectedIcon: images['images/sj.png'],
+  },
   {
     name: 'PageFinance',
     label: '产融',
-    icon: startAssets.tabs.ddd2,
-    selectedIcon: startAssets.tabs.ddd,
+    icon: images['images/ddd-2.png'],
+    selectedIcon: images['images/ddd.png'],
   },
   {
     name: 'PageMine',
     label: '我的',
-    icon: startAssets.tabs.wd2,
-    selectedIcon: startAssets.tabs.wd,
+    icon: images['images/wd-2.png'],
+    selectedIcon: images['images/wd.png'],
   },
 ];

@@ -2,6 +2,7 @@
 // with generated argument lists that are mostly nearly right. Each call must get exactly one
 // reply; a refused call must leave everything as it was, and an accepted one must do what its
 // arguments say, by an oracle written apart from the handlers.
+import { images } from '../../images';
 import * as fc from 'fast-check';
 import { canPop, pop, pushNamed } from '../../navigation';
 import { currentToasts, resetOverlay } from '../../overlay';
@@ -30,8 +31,7 @@ const runsPerHandler = 1000;
 
 const origin = 'https://www.vesk.cn';
 const pageUrl = `${origin}/tender/notice/detail/1`;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+const shareIcon = images['images/share_icon.png'] as number;
 
 // ---------------------------------------------------------------------------------------------
 // Generated values

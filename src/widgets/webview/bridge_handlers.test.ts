@@ -1,3 +1,4 @@
+import { images } from '../../images';
 import { canPop, pop, pushNamed } from '../../navigation';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
@@ -19,8 +20,7 @@ jest.mock('../../navigation', () => ({
 jest.useFakeTimers();
 
 const canPopMock = canPop as jest.MockedFunction<typeof canPop>;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as unknown;
+const shareIcon: unknown = images['images/share_icon.png'];
 
 const tabIndexes: number[] = [];
 const tabController: TabController = {

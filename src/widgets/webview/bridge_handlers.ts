@@ -4,6 +4,7 @@ import { cookies } from '../../platform/cookies';
 import { urlOpener } from '../../platform/urlOpener';
 import { wechat } from '../../platform/wechat';
 import type { WechatScene, WechatWebPage } from '../../platform/wechat/types';
+import { images } from '../../images';
 import { globalModel } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
 import { sessionCookieName, veskToast } from '../../utils';
@@ -18,8 +19,8 @@ import {
 import { argbToCss } from './bridge_color';
 import { BridgeCallError, type BridgeHandler, type BridgeHost } from './bridge_types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+// The bundler's asset id of the app's icon: what the share thumbnail takes.
+const shareIcon = images['images/share_icon.png'] as number;
 
 /** The route of the single-sign-on page. */
 const loginRoute = '/login';

@@ -6,6 +6,7 @@ import { canPop, pop } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { system } from '../../platform/system';
 import { WebViewAdapter } from '../../platform/webview';
+import { images } from '../../images';
 import { theme } from '../../theme';
 import { VeskButton } from '../button';
 import { VeskNavBar } from '../nav_bar';
@@ -24,8 +25,7 @@ import {
 
 export type { VeskWebViewProps } from './vesk_web_view_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const errorImage = require('../../images/wlljbky.png') as number;
+const errorImage = images['images/wlljbky.png'];
 
 /** The user agent of every web view: "veskapp " and the system. */
 export function webViewUserAgent(): string {
