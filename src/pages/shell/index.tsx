@@ -10,6 +10,7 @@ import { markFirstFrame } from '../../first_frame';
 import { backHandler } from '../../platform/backHandler';
 import { useController } from '../../state/controller';
 import { useGlobalModelOnce } from '../../state/global_provider';
+import { useServices } from '../../state/services';
 import { theme } from '../../theme';
 import { VeskWithPermDialog } from '../../widgets/with_perm_dialog';
 import { PageBiz } from '../biz';
@@ -52,7 +53,8 @@ const screenOptions: BottomTabNavigationOptions = {
 export function PageShell() {
   const model = useGlobalModelOnce();
   const navigation = useNavigation();
-  const shell = useController(() => new ShellController({ model }));
+  const { api } = useServices();
+  const shell = useController(() => new ShellController({ model, api }));
 
   useEffect(() => {
     shell.afterFirstBuild();

@@ -1,4 +1,4 @@
-import { getRuntimeConfiguration, getUserDetail } from '../../api/common';
+import { createFakeApi } from '../../api/fake';
 import type { ApiJson } from '../../http';
 import { currentToasts, resetOverlay } from '../../overlay';
 import { fakeBackHandler } from '../../platform/backHandler/fake';
@@ -8,14 +8,9 @@ import { GlobalModel } from '../../state/global';
 import type { WebViewController } from '../../widgets/webview/types';
 import { linkRoute, resetInitialLinkHandled, ShellController } from './shell_controller';
 
-jest.mock('../../api/common', () => ({
-  getUserDetail: jest.fn(),
-  getRuntimeConfiguration: jest.fn(),
-  checkAppUpdate: jest.fn(),
-}));
-
-const userDetail = jest.mocked(getUserDetail);
-const runtimeConfiguration = jest.mocked(getRuntimeConfiguration);
+const api = createFakeApi();
+const userDetail = api.getUserDetail;
+const runtimeConfiguration = api.getRuntimeConfiguration;
 
 function reply(code: number, data: ApiJson['data'] = null): ApiJson {
   return { code, message: code === 200 ? 'ok' : 'failed', data };
@@ -40,6 +35,7 @@ function makeShell(options: { os?: 'android' | 'ios' | 'web'; clock?: { now: num
   const clock = options.clock ?? { now: 0 };
   const shell = new ShellController({
     model,
+    api,
     os: options.os ?? 'android',
     now: () => clock.now,
     isRoute: (name) => routes.has(name),

@@ -1,4 +1,4 @@
-import { getRuntimeConfiguration, getUserDetail } from '../../api/common';
+import { appApi, type Api } from '../../api/app_api';
 import { namedRoutes, navigationRef, pushNamed, type NamedRoute } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { deepLinks } from '../../platform/deepLinks';
@@ -97,6 +97,7 @@ function pushLinked(name: string, args: Record<string, string>): void {
 
 export interface ShellDependencies {
   model: GlobalModel;
+  api?: Pick<Api, 'getUserDetail' | 'getRuntimeConfiguration'>;
   os?: OperatingSystem;
   now?: () => number;
   isRoute?: (name: string) => boolean;
@@ -115,6 +116,7 @@ export class ShellController {
   readonly _permController = new PermController();
 
   private readonly model: GlobalModel;
+  private readonly api: Pick<Api, 'getUserDetail' | 'getRuntimeConfiguration'>;
   private readonly os: OperatingSystem;
   private readonly now: () => number;
   private readonly isRoute: (name: string) => boolean;
@@ -126,6 +128,7 @@ export class ShellController {
 
   constructor(deps: ShellDependencies) {
     this.model = deps.model;
+    this.api = deps.api ?? appApi;
     this.os = deps.os ?? system.os;
     this.now = deps.now ?? Date.now;
     this.isRoute = deps.isRoute ?? isNamedRoute;
@@ -216,13 +219,13 @@ export class ShellController {
   }
 
   async _getUserInfo(): Promise<void> {
-    const reply = await getUserDetail();
+    const reply = await this.api.getUserDetail();
     if (reply.code === 200) this.model.user = reply.data;
     else if (reply.code === 401) this.model.user = null;
   }
 
   async _getRuntimeConfig(): Promise<void> {
-    const reply = await getRuntimeConfiguration();
+    const reply = await this.api.getRuntimeConfiguration();
     // The configuration is a list; anything else would leave `buildUrl` without its table.
     if (reply.code === 200 && Array.isArray(reply.data)) this.model.runtimeConfig = reply.data;
   }
