@@ -1,11 +1,11 @@
-import { getNewestAgreement } from '../../api/home';
+import { createFakeApi } from '../../api/fake';
 import type { ApiJson } from '../../http';
 import { preferences } from '../../platform/preferences';
 import { resetPreferences, storedPreferences } from '../../platform/preferences/fake';
 import { _getLatestAgreement } from './latest_agreement';
 
-jest.mock('../../api/home', () => ({ getNewestAgreement: jest.fn() }));
-const newestAgreement = jest.mocked(getNewestAgreement);
+const api = createFakeApi();
+const newestAgreement = api.getNewestAgreement;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -13,7 +13,7 @@ async function refresh(code: number, data: ApiJson['data'], stored: Record<strin
   resetPreferences(stored);
   newestAgreement.mockResolvedValue({ code, message: null, data });
   const prefs = await preferences.obtain();
-  expect(_getLatestAgreement(prefs)).toBeUndefined();
+  expect(_getLatestAgreement(prefs, api)).toBeUndefined();
   await flush();
   return storedPreferences();
 }

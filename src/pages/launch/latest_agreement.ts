@@ -1,4 +1,4 @@
-import { getNewestAgreement } from '../../api/home';
+import { appApi, type Api } from '../../api/app_api';
 import { preferenceKeys } from '../../preference_keys';
 import type { Preferences } from '../../platform/preferences/types';
 import type { JsonObject, JsonValue } from '../../types';
@@ -21,8 +21,12 @@ function newestSysNo(data: JsonValue | null): string | null {
  * differs from the one seen at an earlier start, the next start asks for consent again.
  * The first start only stores the number.
  */
-export function _getLatestAgreement(preferences: Preferences): void {
-  void getNewestAgreement()
+export function _getLatestAgreement(
+  preferences: Preferences,
+  api: Pick<Api, 'getNewestAgreement'> = appApi,
+): void {
+  void api
+    .getNewestAgreement()
     .then((reply) => {
       if (reply.code !== 200) return;
       const sysNo = newestSysNo(reply.data);

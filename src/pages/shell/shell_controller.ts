@@ -97,7 +97,7 @@ function pushLinked(name: string, args: Record<string, string>): void {
 
 export interface ShellDependencies {
   model: GlobalModel;
-  api?: Pick<Api, 'getUserDetail' | 'getRuntimeConfiguration'>;
+  api?: Pick<Api, 'getUserDetail' | 'getRuntimeConfiguration' | 'checkAppUpdate'>;
   os?: OperatingSystem;
   now?: () => number;
   isRoute?: (name: string) => boolean;
@@ -116,7 +116,7 @@ export class ShellController {
   readonly _permController = new PermController();
 
   private readonly model: GlobalModel;
-  private readonly api: Pick<Api, 'getUserDetail' | 'getRuntimeConfiguration'>;
+  private readonly api: Pick<Api, 'getUserDetail' | 'getRuntimeConfiguration' | 'checkAppUpdate'>;
   private readonly os: OperatingSystem;
   private readonly now: () => number;
   private readonly isRoute: (name: string) => boolean;
@@ -133,7 +133,7 @@ export class ShellController {
     this.now = deps.now ?? Date.now;
     this.isRoute = deps.isRoute ?? isNamedRoute;
     this.push = deps.push ?? pushLinked;
-    this.checkUpgrade = deps.checkUpgrade ?? _checkUpgrage;
+    this.checkUpgrade = deps.checkUpgrade ?? (() => _checkUpgrage(this.api));
     // Off Android the shell is built on the business tab, so its page starts loading at
     // once, and shows the home tab from the next frame (`afterFirstBuild`).
     this._tabController = new ShellTabController(this.os === 'android' ? 0 : 1, shellTabCount);
