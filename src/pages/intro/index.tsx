@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { markIntroShown, slideAt } from './intro_actions';
+import { useController } from '../../state/controller';
+import { _PageIntroState, slideAt } from './intro_actions';
 import { _Indicators } from './indicators';
 import { _IntroScreen } from './intro_screen';
 import { introSlides } from './screen_config';
@@ -25,7 +26,7 @@ export function PageIntro() {
 
   // The page records that it was shown only as it goes away: leaving the app on a slide
   // shows the consent and the slides again at the next start.
-  useEffect(() => () => void markIntroShown(), []);
+  useController(() => new _PageIntroState());
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -17,6 +17,27 @@ export async function markIntroShown(): Promise<void> {
   }
 }
 
+/**
+ * The intro page's state: when the page is disposed it records that the intro was shown.
+ * StrictMode (development) stops and starts every screen once at mount; the write waits a
+ * tick after a stop, so that such a start again cancels it and only a real leave writes.
+ */
+export class _PageIntroState {
+  private pendingWrite: ReturnType<typeof setTimeout> | null = null;
+
+  start(): void {
+    if (this.pendingWrite !== null) clearTimeout(this.pendingWrite);
+    this.pendingWrite = null;
+  }
+
+  stop(): void {
+    this.pendingWrite = setTimeout(() => {
+      this.pendingWrite = null;
+      void markIntroShown();
+    }, 0);
+  }
+}
+
 /** The slide that fills the view at horizontal offset `x`. */
 export function slideAt(x: number, width: number, count: number): number {
   if (!(width > 0)) return 0;

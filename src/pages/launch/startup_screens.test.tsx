@@ -1,3 +1,4 @@
+import { StrictMode, type ReactElement } from 'react';
 import {
   act,
   fireEvent,
@@ -56,9 +57,12 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-test('a new installation: splash, consent, reminder, slides, shell', async () => {
+test.each([
+  ['', (app: ReactElement) => app],
+  [' (under StrictMode)', (app: ReactElement) => <StrictMode>{app}</StrictMode>],
+])('a new installation: splash, consent, reminder, slides, shell%s', async (_, wrap) => {
   resetPreferences();
-  await render(<VeskApp />);
+  await render(wrap(<VeskApp />));
   expect(await screen.findByTestId('launch-image')).toBeTruthy();
   expect(screen.queryByText('隐私协议')).toBeNull();
 
