@@ -9,8 +9,11 @@ const linksPlugin = './plugins/with_platform_links';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(rawSettingsOf(process.env));
   const universalLinkSet = Boolean(process.env[settingVariables.wechatUniversalLink]?.trim());
+  // What the native projects need of the settings: the hosts of the app's links and the
+  // origins the web view trusts.
   const linkSettings = {
     platformOrigin: settings.platformOrigin,
+    partnerBankOrigin: settings.partnerBankOrigin,
     // WeChat's universal link adds its host only when the build names one.
     wechatUniversalLink: universalLinkSet ? settings.wechatUniversalLink : null,
   };
