@@ -4,14 +4,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // With its extension: the config loader runs this file in Node, which loads TypeScript itself.
 import { rawSettingsOf, readSettings, settingVariables } from './src/settings.ts';
 
-const linksPlugin = './plugins/with_platform_links';
+// The plugins of app.json that take the settings.
+const settingsPlugins = ['./plugins/with_platform_links', './plugins/with_web_view_origins'];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(rawSettingsOf(process.env));
   const universalLinkSet = Boolean(process.env[settingVariables.wechatUniversalLink]?.trim());
   // What the native projects need of the settings: the hosts of the app's links and the
   // origins the web view trusts.
-  const linkSettings = {
+  const nativeSettings = {
     platformOrigin: settings.platformOrigin,
     partnerBankOrigin: settings.partnerBankOrigin,
     // WeChat's universal link adds its host only when the build names one.
@@ -22,7 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'vesk',
     slug: config.slug ?? 'vesk',
     plugins: (config.plugins ?? []).map((plugin) =>
-      plugin === linksPlugin ? [linksPlugin, linkSettings] : plugin,
+      typeof plugin === 'string' && settingsPlugins.includes(plugin)
+        ? [plugin, nativeSettings]
+        : plugin,
     ),
   };
 };
