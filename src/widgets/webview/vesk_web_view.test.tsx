@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platformOrigin } from '../../config';
@@ -45,6 +46,26 @@ describe('VeskWebView', () => {
       view.props.onLoadStop(url);
     });
     expect(screen.queryByText('网络状况不好，刷不出页面了！')).toBeNull();
+  });
+
+  it('under StrictMode (development builds) ends with the live controller and retries as it does once', async () => {
+    const onCreated = jest.fn();
+    await render(
+      <StrictMode>
+        <VeskWebView url={url} useUrlOverride onCreated={onCreated} />
+      </StrictMode>,
+    );
+    const view = fakeWebViews.at(-1)!;
+    // A web view mounted again reports its controller again: the last one is the live one.
+    expect(onCreated).toHaveBeenLastCalledWith(view.controller);
+    await act(async () => {
+      view.props.onLoadStart(url);
+      view.props.onLoadError(url, -1004, 'refused');
+      view.props.onLoadStop(url);
+    });
+    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
+    await fireEvent.press(screen.getByText('刷新重试'));
+    expect(view.calls).toEqual([`loadUrl ${url}`]);
   });
 
   it('shows the progress line up to 99 and hides it at 100', async () => {
