@@ -44,7 +44,10 @@ export type RouteName = keyof RouteMap;
 /** The routes that links and the request function push by name. */
 export type NamedRoute = Extract<RouteName, `/${string}`>;
 
-export const namedRoutes: readonly NamedRoute[] = ['/login', '/goto'];
+// Every named route once: a route of the map that is missing here fails the type check.
+const namedRouteTable = { '/login': true, '/goto': true } satisfies Record<NamedRoute, true>;
+
+export const namedRoutes = Object.keys(namedRouteTable) as readonly NamedRoute[];
 
 /** What the root stack hands the screen of `Name`: the arguments it was pushed with. */
 export interface ScreenProps<Name extends RouteName> {
