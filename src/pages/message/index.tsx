@@ -18,6 +18,7 @@ import { appMessageDeps } from './message_deps';
 import { MessageState, type MessageRecord } from './message_state';
 import { useController } from '../../state/controller';
 import { useServices } from '../../state/services';
+import { useContrastStyles } from '../../accessibility';
 
 const refreshTint = 'rgba(5, 71, 225, 0.6)';
 
@@ -27,6 +28,7 @@ function keyOf(message: MessageRecord, index: number): string {
 
 /** The notification centre: unread count, mark-all, and the paged list of notifications. */
 export function PageMessage() {
+  const styles = useContrastStyles(designStyles);
   const services = useServices();
   const state = useController((redraw) => new MessageState(appMessageDeps(services), redraw));
 
@@ -115,13 +117,13 @@ export function PageMessage() {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
     backgroundColor: '#FFFFFF',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6E6',
