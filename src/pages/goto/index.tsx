@@ -1,35 +1,39 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../../navigation';
-import { useServices } from '../../state/services';
+import { pop, replacePage, type ScreenProps } from '../../navigation';
 import { _redirect } from './partner_redirect';
+import { usePageFocused } from '../../widgets/use_page_focused';
 import { PartnerSpinner } from './partner_spinner';
 
 const devLog = (text: string) => {
   if (__DEV__) console.log(text);
 };
 
-/** Tells the user that a partner bank's page is about to open, then opens it. */
+/**
+ * Tells the user that a partner bank's page is about to open, then opens it in its own
+ * place. The timer runs only while the page is in front: a page pushed over it stops it (it
+ * starts again when the page is shown again), and it is replaced only while it is on top.
+ */
 export function PageGoto({ route }: ScreenProps<'/goto'>) {
   const params = route.params;
-  const { navigation } = useServices();
-  useEffect(
-    () =>
-      _redirect(
-        () => params,
-        (url) => navigation.replace('VeskWebView', { url, useUrlOverride: true }),
-        devLog,
-      ),
-    [params, navigation],
-  );
+  const key = route.key;
+  const focused = usePageFocused();
+  useEffect(() => {
+    if (!focused) return;
+    return _redirect(
+      () => params,
+      (url) => void replacePage(key, 'VeskWebView', { url, useUrlOverride: true }),
+      devLog,
+    );
+  }, [focused, key, params]);
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={navigation.pop}
+          onPress={pop}
           style={styles.back}
         >
           <Text style={styles.chevron}>‹</Text>
