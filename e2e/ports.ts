@@ -1,11 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { localPort, webBuildPartnerOrigin } from '../src/settings';
 
-// The journeys' ports. The stand-in's own comes from E2E_PORT; the partner bank's is the one
-// the web build was made for (scripts/build_web.mjs records its partner origin), so the
-// stand-in, the build and the journeys always agree.
+// The journeys' ports. The stand-in's own comes from E2E_PORT (the settings table); the partner
+// bank's is the one the web build was made for (scripts/build_web.mjs records its partner
+// origin), so the stand-in, the build and the journeys always agree.
 
-export const e2ePort = Number(process.env.E2E_PORT ?? 8790);
+export const e2ePort = localPort('e2e', process.env);
 export const webBuildDir = process.env.VESK_WEB_BUILD ?? 'dist';
 
 function builtPartnerOrigin(): string | undefined {
@@ -18,15 +19,12 @@ function builtPartnerOrigin(): string | undefined {
 }
 
 /** The partner bank's origin in the web build under test. */
-export const partnerOrigin =
-  builtPartnerOrigin() ??
-  process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ??
-  'http://ibank.localhost:8788';
+export const partnerOrigin = builtPartnerOrigin() ?? webBuildPartnerOrigin(process.env);
 export const partnerPort = Number(new URL(partnerOrigin).port || 80);
 
 if (
   process.env.PARTNER_BANK_PORT !== undefined &&
-  Number(process.env.PARTNER_BANK_PORT) !== partnerPort
+  localPort('partnerBank', process.env) !== partnerPort
 ) {
   throw new Error(
     `PARTNER_BANK_PORT is ${process.env.PARTNER_BANK_PORT}, but the web build in ${webBuildDir}/ ` +

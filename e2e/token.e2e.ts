@@ -2,23 +2,27 @@
 // every way the app offers, the partner's page reaches for the bridge, and a private download
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
 import type { APIRequestContext, BrowserContext, Frame, Page } from './fixtures';
-import { expect, resetTokenLeaks, test, tokenLeaks } from './fixtures';
+import {
+  expect,
+  resetTokenLeaks,
+  skipFirstStart,
+  test,
+  tokenLeaks,
+  topWebFrame,
+  webFrames,
+} from './fixtures';
 import { partnerOrigin, partnerPort } from './ports';
 import { signInAs } from './scenario';
 
-// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN of scripts/build_web.mjs)
-// and the port the stand-in serves it on; Node reaches the same server on 127.0.0.1.
+// The web build's partner origin (recorded by scripts/build_web.mjs) and the port the stand-in
+// serves it on; Node reaches the same server on 127.0.0.1.
 const partnerLoopback = `http://127.0.0.1:${partnerPort}`;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
-const webFrames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const top = topWebFrame;
 
 async function topFrame(page: Page): Promise<Frame> {
   const frame = await (await webFrames(page).last().elementHandle())?.contentFrame();

@@ -1,16 +1,13 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, skipFirstStart, test, topWebFrame, webFrames, type Page } from './fixtures';
 import { partnerOrigin } from './ports';
 
 // The client skips its first-start screens, so the development door is the only way in.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
-const frames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const frames = webFrames;
+const top = topWebFrame;
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
 async function frameUrl(page: Page): Promise<string> {

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { requireNode22 } from './node_version.mjs';
 
-requireNode22();
+await requireNode22();
 
 const platforms = ['android', 'ios'];
 // The first eight bytes of every Hermes bytecode file.

@@ -18,7 +18,8 @@ function oldNode(): string | null {
 test.each([
   ['v20.20.2', false],
   ['v22.12.0', false],
-  ['v22.13.0', true],
+  ['v22.17.1', false],
+  ['v22.18.0', true],
   ['v23.0.0', true],
   ['v24.1.0', true],
 ])('Node %s is recent enough: %s', (version, recent) => {
@@ -65,7 +66,9 @@ function cacheWithScript(rest: string): { cache: string; script: string } {
       });
       const lines = run.stdout.trim().split('\n');
       expect(lines).toHaveLength(2);
-      expect(lines[0]).toMatch(/^Node 2\d\.\d+\.\d+ is older than 22: running under .*\(v2\d\./);
+      expect(lines[0]).toMatch(
+        /^Node 2\d\.\d+\.\d+ is older than 22\.18: running under .*\(v2\d\./,
+      );
       expect(lines[1]).toBe(`ran on ${process.version} a b`);
       // The exit status of the run under Node 22 is the script's.
       expect(run.status).toBe(3);

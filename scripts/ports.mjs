@@ -1,49 +1,20 @@
-// The ports of one run, each from one setting: `npm start` and `npm test` have their own
-// defaults, so both can run side by side, and the partner bank's port, the web build's partner
-// origin and the stand-in always agree.
+// The ports of one run come from the settings table (src/settings.ts): `npm start` and
+// `npm test` have their own defaults, so both can run side by side, and the partner bank's
+// port, the web build's partner origin and the stand-in always agree. Load it on Node 22.18
+// or later only (Node loads the table's TypeScript itself).
+import { createRequire } from 'node:module';
 import net from 'node:net';
 
-function port(value, name) {
-  const n = Number(value);
-  if (!Number.isInteger(n) || n <= 0 || n > 65535) {
-    throw new Error(`${name} must be a port number, got "${value}"`);
-  }
-  return n;
-}
-
-function withPartner(env, mainPort) {
-  const partner = port(env.PARTNER_BANK_PORT ?? mainPort + 1, 'PARTNER_BANK_PORT');
-  const origin = env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? `http://ibank.localhost:${partner}`;
-  const named = new URL(origin).port;
-  if (env.PARTNER_BANK_PORT !== undefined && named !== String(partner)) {
-    throw new Error(
-      `EXPO_PUBLIC_PARTNER_BANK_ORIGIN (${origin}) and PARTNER_BANK_PORT (${partner}) name different ports`,
-    );
-  }
-  return {
-    PARTNER_BANK_PORT: String(named ? Number(named) : partner),
-    EXPO_PUBLIC_PARTNER_BANK_ORIGIN: origin,
-  };
-}
+const { startRunEnv, testRunEnv } = createRequire(import.meta.url)('../src/settings.ts');
 
 /** `npm start`: the stand-in on PORT (8787), its partner bank on the next port. */
 export function startEnv(env = process.env) {
-  const main = port(env.PORT ?? 8787, 'PORT');
-  return { ...env, PORT: String(main), ...withPartner(env, main) };
+  return startRunEnv(env);
 }
 
-/**
- * `npm test`: the journeys' stand-in on E2E_PORT (8790), its partner bank on the next port,
- * and a web build of its own, so a running `npm start` keeps its files.
- */
+/** `npm test`: the journeys' stand-in on E2E_PORT (8790), its partner bank on the next port. */
 export function testEnv(env = process.env) {
-  const main = port(env.E2E_PORT ?? 8790, 'E2E_PORT');
-  return {
-    ...env,
-    E2E_PORT: String(main),
-    VESK_WEB_BUILD: env.VESK_WEB_BUILD ?? 'dist-e2e',
-    ...withPartner(env, main),
-  };
+  return testRunEnv(env);
 }
 
 /** Fails with the setting to change when something already listens on one of the ports. */

@@ -4,9 +4,10 @@
 // `npm start` is left alone.
 import { spawnSync } from 'node:child_process';
 import { requireNode22 } from './node_version.mjs';
-import { requireFreePorts, testEnv } from './ports.mjs';
 
 await requireNode22();
+// Loaded once the Node is right: the ports come from the TypeScript settings table.
+const { requireFreePorts, testEnv } = await import('./ports.mjs');
 
 let env;
 try {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefersLessMotion, useAccessibility } from './accessibility';
 import { canPop, navigationRef, onNavigationStateChange, pop } from './navigation';
-import { _getLatestAgreement } from './pages/latest_agreement';
+import { _getLatestAgreement } from './pages/launch/latest_agreement';
 import { backHandler } from './platform/backHandler';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { completedHoldMs } from './pull_refresh';
 import { RefreshController } from './refresh_controller';
 import { VeskRefreshList } from './refresh_list';
-import { pullDown } from './refresh_list_test_host';
+import { pullDown } from '../../test/refresh_list_test_host';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { system } from '../platform/system';
+import { useController } from '../state/controller';
 import { PullRefresh, refreshTriggerDistance } from './pull_refresh';
 import type { RefreshController } from './refresh_controller';
 
@@ -36,11 +37,9 @@ const dropColor = 'rgba(5, 71, 225, 0.6)';
  * Pulling up is the scrolling view's own business (a FlatList's end reached).
  */
 export function VeskRefreshList({ controller, onRefresh, children }: VeskRefreshListProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [pull] = useState(
-    () => new PullRefresh(controller, () => onRefresh(), redraw, (system.os as string) !== 'web'),
+  const pull = useController(
+    (redraw) => new PullRefresh(controller, () => onRefresh(), redraw, system.nativeAnimations),
   );
-  useEffect(() => () => pull.dispose(), [pull]);
 
   const phase = pull.phase;
   const scroll: RefreshScrollProps = {

@@ -26,7 +26,7 @@ function install(): void {
   });
 }
 
-export const backHandler = {
+export const backHandler: BackHandlerService = {
   subscribe(handler) {
     install();
     return stack.subscribe(handler);
@@ -40,4 +40,4 @@ export const backHandler = {
     leaving = true;
     window.history.go(-2);
   },
-} satisfies BackHandlerService;
+};

@@ -17,7 +17,7 @@ function expire(name: string, domain?: string): void {
   document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/${where}`;
 }
 
-export const cookies = {
+export const cookies: CookieService = {
   async get(_url, name) {
     const found = pairs().find(([n]) => n === name);
     // As stored: a cookie value is the server's text, not an encoding of ours to undo.
@@ -33,4 +33,4 @@ export const cookies = {
       expire(name, host);
     }
   },
-} satisfies CookieService;
+};

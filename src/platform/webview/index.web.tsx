@@ -1,14 +1,15 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { partnerBankOrigin, platformOrigin } from '../../config';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
 import type { WebViewAdapterComponent, WebViewAdapterProps } from './types';
 
 // The browser asks the user itself; the frame may ask only on the trusted origins.
-const allow = ['camera', 'microphone', 'geolocation']
-  .map((feature) => `${feature} ${platformOrigin} ${partnerBankOrigin}`)
-  .join('; ');
+function allowList(trustedOrigins: readonly string[]): string {
+  return ['camera', 'microphone', 'geolocation']
+    .map((feature) => [feature, ...trustedOrigins].join(' '))
+    .join('; ');
+}
 
 // No top navigation: a page in the frame, foreign ones above all, must not send the app's
 // window elsewhere. Platform pages keep scripts, their origin (the bridge and the policy
@@ -67,7 +68,7 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const frame = createElement('iframe', {
     ref: setElement,
     src: firstUrl,
-    allow,
+    allow: allowList(props.trustedOrigins),
     sandbox: frameSandbox,
     title: 'web-page',
     'data-testid': 'web-frame',
@@ -110,4 +111,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export const WebViewAdapter = FrameWebViewAdapter satisfies WebViewAdapterComponent;
+export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
