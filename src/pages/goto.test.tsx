@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { partnerBankOrigin } from '../config';
-import { replace } from '../navigation';
+import { images } from '../images';
+import { pop, replace } from '../navigation';
 import { PageGoto } from './goto';
 
-jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), replace: jest.fn() }));
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
+  replace: jest.fn(),
+  pop: jest.fn(),
+}));
 
 const route = (params?: Record<string, unknown>) => ({ key: 'goto-1', name: '/goto', params });
 
@@ -44,5 +50,15 @@ describe('PageGoto', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('goes back with the grey back icon, not a text glyph', async () => {
+    await render(<PageGoto route={route({ redirectUrl: `${partnerBankOrigin}/x` })} />);
+    const icon = screen.getByTestId('goto-back-icon');
+    expect(icon.props.source).toBe(images['images/fh.png']);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ tintColor: '#666666' });
+    expect(screen.queryByText('‹')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

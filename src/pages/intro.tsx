@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { markIntroShown, slideAt } from './intro_parts/intro_actions';
+import { slideAt } from './intro_parts/intro_actions';
 import { _Indicators } from './intro_parts/indicators';
 import { _IntroScreen } from './intro_parts/intro_screen';
 import { introSlides } from './intro_parts/screen_config';
@@ -22,10 +22,6 @@ export function PageIntro() {
   const [laidOutWidth, setWidth] = useState(0);
   const width = laidOutWidth > 0 ? laidOutWidth : window.width;
   const insets = useSafeAreaInsets();
-
-  // The page records that it was shown only as it goes away: leaving the app on a slide
-  // shows the consent and the slides again at the next start.
-  useEffect(() => () => void markIntroShown(), []);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

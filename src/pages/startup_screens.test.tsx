@@ -75,7 +75,7 @@ test('a new installation: splash, consent, reminder, slides, shell', async () =>
 
   await fireEvent.press(screen.getByText('同意并进入'));
   expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
-  // Agreeing wrote nothing; only the intro going away does.
+  // Agreeing wrote nothing; only "立即进入" does.
   expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
 
   await fireEvent.press(screen.getAllByText('立即进入')[0]!);
@@ -85,6 +85,22 @@ test('a new installation: splash, consent, reminder, slides, shell', async () =>
   expect(await screen.findByTestId('page-home')).toBeTruthy();
   expect(screen.queryByTestId('page-intro')).toBeNull();
   expect(storedPreferences().vesk_app_display_intro).toBe(false);
+});
+
+test('closing the app on the slides writes nothing: the next start asks for consent again', async () => {
+  resetPreferences();
+  await render(<VeskApp />);
+  await advance(1000);
+  await fireEvent.press(screen.getByText('同意并进入'));
+  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
+  // The whole tree goes, as when the Android back key finishes the activity.
+  await screen.unmount();
+  await advance(0);
+  expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
+
+  await render(<VeskApp />);
+  await advance(1000);
+  expect(await screen.findByText('隐私协议')).toBeTruthy();
 });
 
 test('the updated agreement: "同意" clears the mark and opens the shell', async () => {
