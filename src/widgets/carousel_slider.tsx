@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CarouselEngine, type CarouselMotion } from './carousel_engine';
+import { CarouselEngine, placedSlides, type CarouselMotion } from './carousel_engine';
 
 /** Whether the page that holds the slider is the top-most one; outside a navigator, always. */
 function useTopMost(): () => boolean {
@@ -30,8 +30,8 @@ export function CarouselSlider({ items, motion }: { items: ReactNode[]; motion: 
     setSize(extent);
   };
   const offsets = useMemo(
-    () => items.map((_, i) => engine.offsetOf(i, count, size)),
-    [engine, items, count, size],
+    () => Array.from({ length: placedSlides(count) }, (_, i) => engine.offsetOf(i, count, size)),
+    [engine, count, size],
   );
 
   return (
@@ -51,18 +51,21 @@ export function CarouselSlider({ items, motion }: { items: ReactNode[]; motion: 
     >
       <View style={StyleSheet.absoluteFill} {...engine.pan.panHandlers}>
         {size > 0
-          ? items.map((item, i) => {
-              const offset = offsets[i] ?? 0;
+          ? offsets.map((offset, i) => {
+              // A single slide's copy only ever shows while the slide wraps round to itself.
+              const copy = i >= count;
               return (
                 <Animated.View
                   key={i}
-                  testID={`carousel-page-${i}`}
+                  testID={copy ? 'carousel-page-copy' : `carousel-page-${i}`}
+                  importantForAccessibility={copy ? 'no-hide-descendants' : undefined}
+                  aria-hidden={copy || undefined}
                   style={[
                     StyleSheet.absoluteFill,
                     { transform: [horizontal ? { translateX: offset } : { translateY: offset }] },
                   ]}
                 >
-                  {item}
+                  {items[i % count]}
                 </Animated.View>
               );
             })
