@@ -7,7 +7,8 @@ import {
   type NativeGlobals,
   type RejectionTrackingOptions,
 } from './native_capture';
-import type { CrashReportEntry, CrashReportSettings } from './types';
+import { sampleSettings } from './fake';
+import type { CrashReportEntry } from './types';
 
 /** Hermes's tracker hook and React Native's error hook, as a test holds them. */
 function fakeEngine({ hermes = true }: { hermes?: boolean } = {}) {
@@ -137,20 +138,7 @@ describe('the phone crash reporter', () => {
   it('posts an unhandled rejection to the collector as an uncaught asynchronous error', async () => {
     const engine = fakeEngine();
     Object.assign(globalThis, engine.globals);
-    const settings: CrashReportSettings = {
-      appId: 'app-ios',
-      channel: null,
-      autoCheckUpgrade: true,
-      autoDownloadOnWifi: false,
-      enableHotfix: false,
-      enableNotification: false,
-      showInterruptedStrategy: true,
-      showPackageInfo: true,
-      initDelay: 0,
-      upgradeCheckPeriod: 0,
-      customUpgrade: true,
-      collector,
-    };
+    const settings = sampleSettings({ appId: 'app-ios', collector });
     expect(await crashReport.start(settings)).toMatchObject({ isSuccess: true });
     const stop = crashReport.captureUncaughtErrors();
     engine.reject(7, new TypeError('request never answered'));
