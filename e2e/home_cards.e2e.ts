@@ -58,3 +58,39 @@ test('the skeletons fill their sections: 257 less the padding, and 154', async (
   const dealSkeleton = await box(deals.getByTestId('skeleton'));
   expect([dealSkeleton.width, dealSkeleton.height]).toEqual([390 - 32, 154]);
 });
+
+test('a single tender still slides round to itself every 3 s', async ({ page }) => {
+  await page.clock.install();
+  await page.route('**/notice/search-all', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { datas: unknown[] } };
+    json.data.datas = json.data.datas.slice(0, 1);
+    await route.fulfill({ response, json });
+  });
+  await openHome(page);
+  const home = page.getByTestId('page-home').last();
+  const cards = home.getByTestId('home-tender-card');
+  await expect(cards.first()).toBeVisible();
+  // Both positions read in one go, from the same frame.
+  const xs = () =>
+    cards.evaluateAll((all) => all.map((card) => Math.round(card.getBoundingClientRect().x)));
+  // At rest the slide is in place and its copy waits out of sight on the left.
+  expect(await xs()).toEqual([16, 16 - 390]);
+  // Within 3 s of clock time the slide leaves to the left and its copy comes in beside it.
+  let moving: number[] = [];
+  for (let step = 0; step < 35; step++) {
+    await page.clock.runFor(100);
+    moving = await xs();
+    if (moving[0] !== 16) break;
+  }
+  expect(moving[0], 'the slide should have moved within 3.5 s').toBeLessThan(16);
+  expect(Math.abs(moving[1]! - (moving[0]! + 390))).toBeLessThanOrEqual(1);
+  await page.clock.runFor(1000);
+  expect(await xs()).toEqual([16, 16 - 390]);
+  const section = home
+    .getByTestId('carousel')
+    .filter({ has: page.getByTestId('home-tender-card') })
+    .locator('xpath=..');
+  await expect(section.getByTestId(/^indicator/)).toHaveCount(1);
+  await expect(section.getByTestId('indicator-active')).toHaveCount(1);
+});
