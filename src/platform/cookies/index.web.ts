@@ -30,7 +30,7 @@ function cookieDomainsOf(host: string): string[] {
   return domains.length ? domains : [host];
 }
 
-export const cookies = {
+export const cookies: CookieService = {
   async get(_url, name) {
     const found = pairs().find(([n]) => n === name);
     return found ? { name, value: decodeURIComponent(found[1]) } : undefined;
@@ -45,4 +45,4 @@ export const cookies = {
       for (const domain of domains) expire(name, domain);
     }
   },
-} satisfies CookieService;
+};

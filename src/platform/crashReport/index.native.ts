@@ -3,6 +3,8 @@ import { captureNativeErrors, type NativeGlobals } from './native_capture';
 import { createCrashReporter, postJson } from './reporter';
 import type { CrashReportService } from './types';
 
-export const crashReport = createCrashReporter(Platform.OS, postJson, (report) =>
-  captureNativeErrors(globalThis as NativeGlobals, report, __DEV__),
-) satisfies CrashReportService;
+export const crashReport: CrashReportService = createCrashReporter(
+  Platform.OS,
+  postJson,
+  (report) => captureNativeErrors(globalThis as NativeGlobals, report, __DEV__),
+);
