@@ -1,11 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { _getLatestAgreement } from './pages/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
+import { createRootStack, rootStackOptions } from './root_stack';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
@@ -13,7 +13,7 @@ import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app
 import { VeskDialogHost } from './widgets/dialog';
 import { VeskToastHost } from './widgets/toast';
 
-const Stack = createStackNavigator();
+const Stack = createRootStack();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -33,15 +33,12 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
       theme={navigationTheme}
       onStateChange={onNavigationStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={home.screen}
-        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
-      >
-        {Object.entries(appScreens).map(([name, component]) => (
+      <Stack.Navigator initialRouteName={home.screen} screenOptions={rootStackOptions}>
+        {Object.entries(appScreens).map(([name, getComponent]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            getComponent={getComponent}
             initialParams={
               name === home.screen && 'status' in home ? { status: home.status } : undefined
             }

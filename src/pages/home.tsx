@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { markFirstFrame } from '../first_frame';
 import { statusBar } from '../platform/statusBar';
 import type { PermController } from '../state/perm_controller';
 import { HomeBanner } from '../widgets/home/banner';
@@ -37,6 +38,9 @@ export function PageHome({ permController }: { permController: PermController })
     state.loadData();
     return () => state.dispose();
   }, [state]);
+
+  // What a cold start waits for: the header and the skeletons on screen.
+  useEffect(() => markFirstFrame('vesk-home-drawn'), []);
 
   // White status-bar content over the blue header, set again whenever the tab comes back.
   useEffect(() => {
