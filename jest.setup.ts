@@ -15,3 +15,11 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: app.expo, manifest: app.expo, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// React Native's own test set-up reports a system text size of twice the default; the
+// components are drawn at the default size unless a test asks for larger text.
+beforeEach(() => {
+  const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { window, screen } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  Dimensions.set({ window: { ...window, fontScale: 1 }, screen: { ...screen, fontScale: 1 } });
+});

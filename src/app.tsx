@@ -2,6 +2,7 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { prefersLessMotion, useAccessibility } from './accessibility';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { _getLatestAgreement } from './pages/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
@@ -10,7 +11,7 @@ import { appScreens } from './routes';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
-import { VeskDialogHost } from './widgets/dialog';
+import { VeskDialogCover, VeskDialogHost } from './widgets/dialog';
 import { VeskToastHost } from './widgets/toast';
 
 const Stack = createRootStack();
@@ -27,13 +28,14 @@ const navigationTheme: Theme = {
 };
 
 function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> }) {
+  const lessMotion = prefersLessMotion(useAccessibility());
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       onStateChange={onNavigationStateChange}
     >
-      <Stack.Navigator initialRouteName={home.screen} screenOptions={rootStackOptions}>
+      <Stack.Navigator initialRouteName={home.screen} screenOptions={rootStackOptions(lessMotion)}>
         {Object.entries(appScreens).map(([name, getComponent]) => (
           <Stack.Screen
             key={name}
@@ -63,7 +65,9 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
     <GlobalModelProvider>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          <VeskDialogCover>
+            {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
         </SafeAreaProvider>

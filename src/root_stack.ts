@@ -14,12 +14,20 @@ export function createRootStack() {
   return createNativeStackNavigator();
 }
 
-/** The options every page of the root stack shares. */
-export const rootStackOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  // The iOS-style push from the right on both phone systems (Android's own default fades
-  // up from the bottom); the web build has no transitions.
-  animation: 'ios_from_right',
-  animationTypeForReplace: 'push',
-  gestureEnabled: true,
-};
+/**
+ * The options every page of the root stack shares: pages slide in from the right, or, for
+ * someone who asked for less motion, come with a short fade in place. The web build has no
+ * transitions.
+ */
+export function rootStackOptions(lessMotion: boolean): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    // The iOS-style push from the right on both phone systems (Android's own default fades
+    // up from the bottom).
+    animation: lessMotion ? 'fade' : 'ios_from_right',
+    // iOS only; Android fades in its own time.
+    ...(lessMotion ? { animationDuration: 150 } : {}),
+    animationTypeForReplace: 'push',
+    gestureEnabled: true,
+  };
+}

@@ -60,7 +60,7 @@ describe('VeskNavBar back arrow', () => {
     const Second = () => <VeskNavBar title="扫描结果" />;
     await render(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ ...rootStackOptions, animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ ...rootStackOptions(false), animation: 'none' }}>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
