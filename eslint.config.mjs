@@ -12,6 +12,7 @@ const wrappedLibraries = [
   'expo-application',
   'expo-camera',
   'expo-clipboard',
+  'expo-crypto',
   'expo-linking',
   'expo-location',
   'expo-status-bar',

@@ -47,6 +47,44 @@ export function pop(): void {
   if (canPop()) navigationRef.dispatch(StackActions.pop());
 }
 
+/** The root stack's state and the index of the page `key` in it, when it is there. */
+function pageAt(key: string): { stackKey: string; at: number; top: boolean } | null {
+  if (!ready()) return null;
+  const state = navigationRef.getRootState();
+  const at = state?.routes.findIndex((route) => route.key === key) ?? -1;
+  if (!state || at < 0) return null;
+  return { stackKey: state.key, at, top: at === state.index };
+}
+
+/** Whether the page `key` stands on the root stack above another one, covered or not. */
+export function pageCanPop(key: string): boolean {
+  const page = pageAt(key);
+  return page !== null && page.at > 0;
+}
+
+/**
+ * Pops the page `key`, only while it is the page on top and there is one under it; a page
+ * that is covered or gone is left alone. Answers whether it popped.
+ */
+export function popPage(key: string): boolean {
+  const page = pageAt(key);
+  if (!page?.top || page.at === 0) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: page.stackKey });
+  return true;
+}
+
+/** Replaces the page `key` by `name`, only while it is the page on top. Answers whether it did. */
+export function replacePage(key: string, name: string, params?: RouteParams): boolean {
+  const page = pageAt(key);
+  if (!page?.top) return false;
+  navigationRef.dispatch({
+    ...StackActions.replace(name, params),
+    source: key,
+    target: page.stackKey,
+  });
+  return true;
+}
+
 /** The name of the page on top of the stack. */
 export function currentRouteName(): string | undefined {
   return ready() ? navigationRef.getCurrentRoute()?.name : undefined;

@@ -1,27 +1,33 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pop, replace } from '../navigation';
+import { pop, replacePage } from '../navigation';
 import type { ScreenProps } from '../screen_props';
 import { _redirect } from '../widgets/webview/partner_redirect';
+import { usePageFocused } from '../widgets/use_page_focused';
 import { PartnerSpinner } from '../widgets/webview/partner_spinner';
 
 const devLog = (text: string) => {
   if (__DEV__) console.log(text);
 };
 
-/** Tells the user that a partner bank's page is about to open, then opens it. */
+/**
+ * Tells the user that a partner bank's page is about to open, then opens it in its own
+ * place. The timer runs only while the page is in front: a page pushed over it stops it (it
+ * starts again when the page is shown again), and it is replaced only while it is on top.
+ */
 export function PageGoto({ route }: ScreenProps<Record<string, unknown>>) {
   const params = route.params;
-  useEffect(
-    () =>
-      _redirect(
-        () => params,
-        (url) => replace('VeskWebView', { url, useUrlOverride: true }),
-        devLog,
-      ),
-    [params],
-  );
+  const key = route.key;
+  const focused = usePageFocused();
+  useEffect(() => {
+    if (!focused) return;
+    return _redirect(
+      () => params,
+      (url) => void replacePage(key, 'VeskWebView', { url, useUrlOverride: true }),
+      devLog,
+    );
+  }, [focused, key, params]);
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <View style={styles.bar}>

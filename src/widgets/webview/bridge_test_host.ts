@@ -37,6 +37,8 @@ export interface TestHost extends BridgeHost {
   /** Whether the web view answers that it has history. */
   history: boolean;
   replies: string[];
+  /** How often the page was popped. */
+  pops: number;
   bar: { colored: boolean; color: string } | null;
   title: string | null;
   aside: { key: string | null; data: JsonValue } | null;
@@ -47,11 +49,15 @@ export function makeTestHost(options: { isTab?: boolean; history?: boolean } = {
     isTab: options.isTab ?? false,
     history: options.history ?? false,
     replies: [],
+    pops: 0,
     bar: null,
     title: null,
     aside: null,
     permController: new StubPermController(),
     controller: undefined as unknown as WebViewController,
+    popPage() {
+      host.pops += 1;
+    },
     setStatusBar(colored, color) {
       host.bar = { colored, color };
     },
@@ -73,4 +79,19 @@ export function makeTestHost(options: { isTab?: boolean; history?: boolean } = {
     },
   };
   return host;
+}
+
+/** A window that runs the bridge's page script, as the adapters do. */
+interface ScriptWindow {
+  eval(code: string): unknown;
+}
+
+/** Runs the page script in `win` with the transport `post`, as an adapter does at document start. */
+export function installPageScript(
+  win: ScriptWindow,
+  script: string,
+  post: (json: string) => void,
+): void {
+  const install = win.eval(script) as (post: (json: string) => void) => void;
+  install(post);
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { renderRootStack, stackNames } from '../../../test/root_stack';
+import { navigationRef, push } from '../../navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platformOrigin } from '../../config';
 import { fakeWebViews } from '../../platform/webview/fake';
@@ -69,10 +71,25 @@ describe('VeskWebView', () => {
     );
     const view = only();
     const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+    const doc = 'd'.repeat(32);
+    const page = `${platformOrigin}/crfw`;
+    await act(async () =>
+      view.props.onBridgeMessage({
+        data: JSON.stringify({ nonce, doc, ready: true }),
+        url: page,
+        isTopFrame: true,
+      }),
+    );
     const setStatusBar = (colored: boolean, color: number) =>
       act(async () => {
         view.props.onBridgeMessage({
-          data: JSON.stringify({ id: 1, handler: 'setStatusBar', args: [colored, color], nonce }),
+          data: JSON.stringify({
+            id: 1,
+            handler: 'setStatusBar',
+            args: [colored, color],
+            nonce,
+            doc,
+          }),
           url: `${platformOrigin}/crfw`,
           isTopFrame: true,
         });
@@ -93,5 +110,52 @@ describe('VeskWebView', () => {
     await act(async () => only().props.onTitleChange('Privacy policy'));
     expect(screen.getByText('隐私政策')).toBeTruthy();
     expect(screen.queryByText('Privacy policy')).toBeNull();
+  });
+
+  it('a foreign page shows its host, and nothing the platform page set outlives it', async () => {
+    const first = `${platformOrigin}/tender/notice/detail/T1`;
+    await render(<VeskWebView url={first} title="招标详情" useUrlOverride />);
+    const view = only();
+    await act(async () => view.props.onTitleChange('招标'));
+    expect(screen.getByText('招标详情')).toBeTruthy();
+    await act(async () => {
+      view.props.onLoadStart('https://evil.example:8443/pay');
+      view.props.onTitleChange('维斯克 · 安全支付');
+    });
+    expect(screen.getByText('evil.example:8443')).toBeTruthy();
+    expect(screen.queryByText('维斯克 · 安全支付')).toBeNull();
+    expect(screen.queryByText('招标详情')).toBeNull();
+    await act(async () => view.props.onLoadStart(first));
+    expect(screen.getByText('招标详情')).toBeTruthy();
+  });
+
+  it('"goBack" and "popRoute" close their own page, never one pushed over it', async () => {
+    const Web = () => <VeskWebView url={url} useUrlOverride />;
+    const Other = () => <Text>other page</Text>;
+    await renderRootStack({ First: Other, Web, Other });
+    await act(async () => push('Web'));
+    const view = only();
+    const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+    const doc = 'e'.repeat(32);
+    let id = 0;
+    const send = (body: object) =>
+      act(async () => {
+        view.props.onBridgeMessage({
+          data: JSON.stringify({ nonce, doc, ...body }),
+          url,
+          isTopFrame: true,
+        });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    const names = stackNames;
+    await send({ ready: true });
+
+    await act(async () => push('Other'));
+    for (const handler of ['goBack', 'popRoute']) await send({ id: ++id, handler, args: [] });
+    expect(names()).toEqual(['First', 'Web', 'Other']);
+
+    await act(async () => navigationRef.goBack());
+    await send({ id: id + 1, handler: 'goBack', args: [] });
+    expect(names()).toEqual(['First']);
   });
 });
