@@ -2,25 +2,29 @@
 // every way the app offers, the partner's page reaches for the bridge, and a private download
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
 import type { APIRequestContext, BrowserContext, Frame, Page } from './fixtures';
-import { expect, resetTokenLeaks, test, tokenLeaks } from './fixtures';
+import {
+  expect,
+  resetTokenLeaks,
+  skipFirstStart,
+  test,
+  tokenLeaks,
+  topWebFrame,
+  webFrames,
+} from './fixtures';
+import { localPort, webBuildPartnerOrigin } from '../src/settings';
 import { signInAs } from './scenario';
 
-// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN of scripts/build_web.mjs)
+// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN, by default from the settings table)
 // and the port the stand-in serves it on; Node reaches the same server on 127.0.0.1.
-const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
-const partnerOrigin =
-  process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? `http://ibank.localhost:${partnerPort}`;
+const partnerPort = localPort('partnerBank', process.env);
+const partnerOrigin = webBuildPartnerOrigin(process.env);
 const partnerLoopback = `http://127.0.0.1:${partnerPort}`;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
-const webFrames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const top = topWebFrame;
 
 async function topFrame(page: Page): Promise<Frame> {
   const frame = await (await webFrames(page).last().elementHandle())?.contentFrame();

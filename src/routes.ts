@@ -2,24 +2,24 @@
    Each screen's module is required when the navigator first shows the screen, so a cold
    start evaluates only the pages its first frame draws. */
 import type { ComponentType } from 'react';
-import { withGallery } from './pages/gallery_entry';
-import { devEntryEnabled, installDevEntry } from './widgets/webview/dev_entry';
+import type { NamedRoute, RouteName, ScreenTable } from './navigation';
+import { withGallery } from './pages/gallery/gallery_entry';
+import { devEntryEnabled, installDevEntry } from './pages/dev_web_tab/dev_entry';
 
-// Screens take the arguments they were pushed with (`ScreenProps`); each checks its own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
-
-/** A screen's component, looked up the first time the screen is shown. */
-export type ScreenGetter = () => Screen;
+/** A route's screen, looked up the first time the navigator shows it. */
+type ScreenGetters = { [Name in RouteName]: () => ScreenTable[Name] };
 
 /** The named routes: pushed by the request function and by deep links. */
-export const appRoutes: Readonly<Record<string, ScreenGetter>> = {
+export const appRoutes = {
   '/login': () => (require('./pages/login') as typeof import('./pages/login')).PageLogin,
   '/goto': () => (require('./pages/goto') as typeof import('./pages/goto')).PageGoto,
-};
+} satisfies Pick<ScreenGetters, NamedRoute>;
 
-/** Every page of the root stack, by route name. */
-export const appScreens: Readonly<Record<string, ScreenGetter>> = withGallery({
+// Routes that some builds leave out: the component gallery and the browser's development door.
+type OptionalRoute = 'PageGallery' | 'DevWebTab';
+
+/** Every page of the root stack, by route name: a screen for each route of `RouteMap`. */
+const screens = {
   VeskLaunch: () => (require('./pages/launch') as typeof import('./pages/launch')).VeskLaunch,
   PageIntro: () => (require('./pages/intro') as typeof import('./pages/intro')).PageIntro,
   PageShell: () => (require('./pages/shell') as typeof import('./pages/shell')).PageShell,
@@ -33,10 +33,12 @@ export const appScreens: Readonly<Record<string, ScreenGetter>> = withGallery({
   PageMessage: () => (require('./pages/message') as typeof import('./pages/message')).PageMessage,
   PageAbout: () => (require('./pages/about') as typeof import('./pages/about')).PageAbout,
   PagePoliciesPrivacy: () =>
-    (require('./pages/policies_privacy') as typeof import('./pages/policies_privacy'))
-      .PagePoliciesPrivacy,
+    (
+      require('./pages/policies/policies_privacy') as typeof import('./pages/policies/policies_privacy')
+    ).PagePoliciesPrivacy,
   PagePoliciesReg: () =>
-    (require('./pages/policies_reg') as typeof import('./pages/policies_reg')).PagePoliciesReg,
+    (require('./pages/policies/policies_reg') as typeof import('./pages/policies/policies_reg'))
+      .PagePoliciesReg,
   ...appRoutes,
   // The browser build's development door (see `installDevEntry`).
   ...(devEntryEnabled
@@ -45,6 +47,14 @@ export const appScreens: Readonly<Record<string, ScreenGetter>> = withGallery({
           (require('./pages/dev_web_tab') as typeof import('./pages/dev_web_tab')).DevWebTab,
       }
     : {}),
-});
+} satisfies Omit<ScreenGetters, OptionalRoute> & Partial<Pick<ScreenGetters, OptionalRoute>>;
+
+/**
+ * The table as the navigator takes it. Its screens are typed by route above; the navigator's
+ * own types know no route map, so the table is handed over as getters of plain components.
+ */
+export const appScreens = withGallery(screens) as Readonly<
+  Record<string, () => ComponentType<object>>
+>;
 
 installDevEntry();

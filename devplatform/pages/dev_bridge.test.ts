@@ -5,7 +5,7 @@ import { fakeUrlOpener } from '../../src/platform/urlOpener/fake';
 import { fakeWechat } from '../../src/platform/wechat/fake';
 import { globalModel } from '../../src/state/global';
 import { _initBridge } from '../../src/widgets/webview/bridge';
-import { installPageScript, makeTestHost } from '../../src/widgets/webview/bridge_test_host';
+import { installPageScript, makeTestHost } from '../../test/bridge_test_host';
 import { devBridgePage, devBridgeScript, devDownloadPage } from './dev_bridge';
 
 jest.mock('../../src/navigation', () => ({ pushNamed: jest.fn() }));

@@ -45,6 +45,8 @@ function adapterProps(overrides: Partial<WebViewAdapterProps> = {}): WebViewAdap
     onProgress: () => {},
     onHistoryChange: () => {},
     onTitleChange: () => {},
+    bridgeOrigin: 'https://www.vesk.cn',
+    trustedOrigins: ['https://www.vesk.cn'],
     grantPermissions: (_origin, resources) => [...resources],
     ...overrides,
   };

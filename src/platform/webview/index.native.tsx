@@ -8,7 +8,6 @@ import type {
   WebViewOpenWindowEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { partnerBankOrigin, platformOrigin } from '../../config';
 import { random } from '../random';
 import { system } from '../system';
 import { fixedZoomScript, permissionGuardScript } from './guard_script';
@@ -77,7 +76,7 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
         return nav.current.url;
       },
       postBridgeReply(json, doc) {
-        ref.current?.injectJavaScript(nativeReplyScript(platformOrigin, doc, json));
+        ref.current?.injectJavaScript(nativeReplyScript(propsRef.current.bridgeOrigin, doc, json));
       },
     }),
     [],
@@ -165,9 +164,7 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       // A second line behind the web view's own per-origin answer (our patch): outside the
       // trusted origins the page's getUserMedia and geolocation refuse at once.
       injectedJavaScript={
-        system.os === 'android'
-          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
-          : undefined
+        system.os === 'android' ? permissionGuardScript(props.trustedOrigins) : undefined
       }
       onOpenWindow={system.os === 'android' ? onOpenWindow : undefined}
       // Every address goes before the app's own policy; the library would otherwise hand
@@ -231,6 +228,6 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
   );
 }
 
-export const WebViewAdapter = NativeWebViewAdapter satisfies WebViewAdapterComponent;
+export const WebViewAdapter: WebViewAdapterComponent = NativeWebViewAdapter;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

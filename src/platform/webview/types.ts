@@ -73,6 +73,10 @@ export interface WebViewAdapterProps {
   onProgress(progress: number): void;
   onHistoryChange(url: string, isReload: boolean): void;
   onTitleChange(title: string): void;
+  /** The origin whose top documents get the bridge: the platform's (the app's settings). */
+  bridgeOrigin: string;
+  /** The origins whose pages may ask for protected resources at all (the app's settings). */
+  trustedOrigins: readonly string[];
   /** Decides which of the resources a page asks for are granted. */
   grantPermissions(origin: string, resources: readonly ProtectedResource[]): ProtectedResource[];
   /** Android only; other adapters ignore it. */

@@ -2,6 +2,7 @@
 // with generated argument lists that are mostly nearly right. Each call must get exactly one
 // reply; a refused call must leave everything as it was, and an accepted one must do what its
 // arguments say, by an oracle written apart from the handlers.
+import { images } from '../../images';
 import * as fc from 'fast-check';
 import { randomBytes } from 'node:crypto';
 import { pushNamed } from '../../navigation';
@@ -14,7 +15,7 @@ import { globalModel, type TabController } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
 jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
 
@@ -27,8 +28,7 @@ const runsPerHandler = 1000;
 
 const origin = 'https://www.vesk.cn';
 const pageUrl = `${origin}/tender/notice/detail/1`;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+const shareIcon = images['images/share_icon.png'] as number;
 
 // ---------------------------------------------------------------------------------------------
 // Generated values

@@ -2,7 +2,7 @@ import { JSDOM } from 'jsdom';
 import { globalModel, type TabController } from '../../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
 import { normalizeOrigin } from './bridge_origin';
-import { installPageScript, makeTestHost, type TestHost } from './bridge_test_host';
+import { installPageScript, makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
 jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
 

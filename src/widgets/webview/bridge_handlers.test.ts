@@ -1,3 +1,4 @@
+import { images } from '../../images';
 import { pushNamed } from '../../navigation';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
@@ -6,7 +7,7 @@ import { currentToasts, resetOverlay } from '../../overlay';
 import { globalModel, type TabController } from '../../state/global';
 import type { JsonValue } from '../../types';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 import { BridgeCallError } from './bridge_types';
 
 jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
@@ -14,8 +15,7 @@ jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
 // Toasts take themselves down on a timer.
 jest.useFakeTimers();
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as unknown;
+const shareIcon: unknown = images['images/share_icon.png'];
 
 const tabIndexes: number[] = [];
 const tabController: TabController = {

@@ -2,8 +2,9 @@ import { platformOrigin } from '../../config';
 import { pushNamed } from '../../navigation';
 import { cookies } from '../../platform/cookies';
 import { urlOpener } from '../../platform/urlOpener';
-import { wechat as wechatService } from '../../platform/wechat';
-import type { WechatScene, WechatService, WechatWebPage } from '../../platform/wechat/types';
+import { wechat } from '../../platform/wechat';
+import type { WechatScene, WechatWebPage } from '../../platform/wechat/types';
+import { images } from '../../images';
 import { sessionAddressProblem } from '../../session_address';
 import { globalModel } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
@@ -19,11 +20,8 @@ import {
 import { argbToCss } from './bridge_color';
 import { BridgeCallError, type BridgeHandler, type BridgeHost } from './bridge_types';
 
-// Typed by the contract: a platform's stand-in may declare narrower answers.
-const wechat: WechatService = wechatService;
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+// The bundler's asset id of the app's icon: what the share thumbnail takes.
+const shareIcon = images['images/share_icon.png'] as number;
 
 /** The route of the single-sign-on page. */
 const loginRoute = '/login';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { renderRootStack, stackNames } from '../../../test/root_stack';
 import { navigationRef, push } from '../../navigation';
@@ -47,6 +48,26 @@ describe('VeskWebView', () => {
       view.props.onLoadStop(url);
     });
     expect(screen.queryByText('网络状况不好，刷不出页面了！')).toBeNull();
+  });
+
+  it('under StrictMode (development builds) ends with the live controller and retries as it does once', async () => {
+    const onCreated = jest.fn();
+    await render(
+      <StrictMode>
+        <VeskWebView url={url} useUrlOverride onCreated={onCreated} />
+      </StrictMode>,
+    );
+    const view = fakeWebViews.at(-1)!;
+    // A web view mounted again reports its controller again: the last one is the live one.
+    expect(onCreated).toHaveBeenLastCalledWith(view.controller);
+    await act(async () => {
+      view.props.onLoadStart(url);
+      view.props.onLoadError(url, -1004, 'refused');
+      view.props.onLoadStop(url);
+    });
+    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
+    await fireEvent.press(screen.getByText('刷新重试'));
+    expect(view.calls).toEqual([`loadUrl ${url}`]);
   });
 
   it('shows the progress line up to 99 and hides it at 100', async () => {
@@ -132,8 +153,8 @@ describe('VeskWebView', () => {
   it('"goBack" and "popRoute" close their own page, never one pushed over it', async () => {
     const Web = () => <VeskWebView url={url} useUrlOverride />;
     const Other = () => <Text>other page</Text>;
-    await renderRootStack({ First: Other, Web, Other });
-    await act(async () => push('Web'));
+    await renderRootStack({ VeskLaunch: Other, PageMessage: Web, PageAbout: Other });
+    await act(async () => push('PageMessage'));
     const view = only();
     const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
     const doc = 'e'.repeat(32);
@@ -150,12 +171,12 @@ describe('VeskWebView', () => {
     const names = stackNames;
     await send({ ready: true });
 
-    await act(async () => push('Other'));
+    await act(async () => push('PageAbout'));
     for (const handler of ['goBack', 'popRoute']) await send({ id: ++id, handler, args: [] });
-    expect(names()).toEqual(['First', 'Web', 'Other']);
+    expect(names()).toEqual(['VeskLaunch', 'PageMessage', 'PageAbout']);
 
     await act(async () => navigationRef.goBack());
     await send({ id: id + 1, handler: 'goBack', args: [] });
-    expect(names()).toEqual(['First']);
+    expect(names()).toEqual(['VeskLaunch']);
   });
 });

@@ -2,10 +2,12 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { platformOrigin } from '../../config';
 import { pageCanPop, popPage } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { system } from '../../platform/system';
 import { WebViewAdapter } from '../../platform/webview';
+import { images } from '../../images';
 import { theme } from '../../theme';
 import { VeskButton } from '../button';
 import { VeskNavBar } from '../nav_bar';
@@ -13,7 +15,7 @@ import { usePageFocused } from '../use_page_focused';
 import { VeskNoData } from '../no_data';
 import { VeskWithPermDialog } from '../with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
-import { grantedResources } from './policies';
+import { grantedResources, trustedOrigins } from './policies';
 import { ShareIcon } from './share_icon';
 import {
   _VeskWebViewState,
@@ -26,8 +28,7 @@ import { useContrastStyles } from '../../accessibility';
 
 export type { VeskWebViewProps } from './vesk_web_view_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const errorImage = require('../../images/wlljbky.png') as number;
+const errorImage = images['images/wlljbky.png'];
 
 /** The user agent of every web view: "veskapp " and the system. */
 export function webViewUserAgent(): string {
@@ -116,6 +117,8 @@ export function VeskWebView(props: VeskWebViewProps) {
                 onProgress={state.onProgress}
                 onHistoryChange={(url, isReload) => void state.onHistoryChange(url, isReload)}
                 onTitleChange={state.onTitleChange}
+                bridgeOrigin={platformOrigin}
+                trustedOrigins={trustedOrigins}
                 grantPermissions={grantedResources}
                 pullToRefresh={{
                   color: state._pullToRefreshController.color,

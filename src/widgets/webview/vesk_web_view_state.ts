@@ -1,6 +1,6 @@
+import { images } from '../../images';
 import { veskToast } from '../../utils';
-import { wechat as wechatService } from '../../platform/wechat';
-import type { WechatService } from '../../platform/wechat/types';
+import { wechat } from '../../platform/wechat';
 import { system } from '../../platform/system';
 import { statusBar } from '../../platform/statusBar';
 import type { WebViewController } from '../../platform/webview/types';
@@ -47,12 +47,8 @@ export const noWechatText = '未安装微信';
 /** iOS reports a load replaced by another navigation with this code: not a failure. */
 export const cancelledLoadCode = -999;
 
-// The service's contract, not one implementation's narrower signature.
-const wechat: WechatService = wechatService;
-
-/** The share thumbnail: the app's own icon. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+/** The share thumbnail: the app's own icon (the bundler's asset id). */
+const shareIcon = images['images/share_icon.png'] as number;
 
 /**
  * The web container's state and its operations, kept out of the component so that tests
