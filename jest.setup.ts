@@ -1,3 +1,4 @@
+import * as ReactNative from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -15,3 +16,20 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: app.expo, manifest: app.expo, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// React Native loads each of its components the first time a screen reaches for it, so on a
+// cold cache the first test to render a list or an image would pay for compiling them inside
+// its own time limit (seconds on a busy machine). Loading them here, before any test starts,
+// keeps that work out of the tests' time.
+void [
+  ReactNative.ActivityIndicator,
+  ReactNative.Animated,
+  ReactNative.FlatList,
+  ReactNative.Image,
+  ReactNative.PanResponder,
+  ReactNative.Pressable,
+  ReactNative.RefreshControl,
+  ReactNative.ScrollView,
+  ReactNative.Text,
+  ReactNative.View,
+];
