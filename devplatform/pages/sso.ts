@@ -23,9 +23,11 @@ const loginScript = `
           if (jumpBack) history.back(); else location.href = '/sso/user';
         };
         if (!window.VeskBridge) { leave(); return; }
+        // Marked once the app has answered every call, for journeys to wait on.
+        var settled = function () { form.dataset.settled = 'true'; };
         window.VeskBridge.callHandler('setLoginInfo', answer.user)
           .then(function () { return jumpBack ? window.VeskBridge.callHandler('popRoute') : undefined; })
-          .then(function () { if (!jumpBack) leave(); }, leave);
+          .then(function () { settled(); if (!jumpBack) leave(); }, function () { settled(); leave(); });
       });
   });`;
 
