@@ -15,15 +15,22 @@ const steps = [
 ];
 
 const failed = [];
+// How long each step took, so that a slow one shows before it reaches CI's time limit.
+const timings = [];
 for (const [name, command, args] of steps) {
   if (name === 'e2e' && failed.includes('web build')) {
     failed.push(name);
     continue;
   }
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = performance.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });
+  const took = `${((performance.now() - started) / 1000).toFixed(1)} s`;
   if (result.status !== 0) failed.push(name);
+  console.log(`--- ${name}: ${result.status === 0 ? 'passed' : 'failed'} in ${took}`);
+  timings.push(`${name} ${took}`);
 }
 
-console.log(failed.length ? `\nFailed steps: ${failed.join(', ')}` : '\nAll steps passed.');
+console.log(`\nStep times: ${timings.join(', ')}`);
+console.log(failed.length ? `Failed steps: ${failed.join(', ')}` : 'All steps passed.');
 process.exit(failed.length ? 1 : 0);
