@@ -16,7 +16,7 @@ describe('PageScan', () => {
     const scanner = fakeScanner.current!;
     await act(async () => {
       scanner.emit('SN-2024-000183');
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setImmediate(r));
     });
     expect(pushAndWait).toHaveBeenCalledWith('PageScanFailed', { text: 'SN-2024-000183' });
     expect(scanner.pauses).toBe(1);

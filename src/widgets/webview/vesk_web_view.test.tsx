@@ -76,7 +76,7 @@ describe('VeskWebView', () => {
           url: `${platformOrigin}/crfw`,
           isTopFrame: true,
         });
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => setImmediate(resolve));
       });
     const strip = () => StyleSheet.flatten(screen.getByTestId('web-top-inset').props.style);
 
