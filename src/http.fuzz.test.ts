@@ -536,4 +536,6 @@ it('answers 10,000 generated replies by the failure table, with one error dialog
     ].sort(),
   );
   expect([...tally.values()].reduce((sum, n) => sum + n, 0)).toBe(batchSize * batchCount);
-}, 60_000);
+  // CPU work, 15 s on an idle machine and several times that on a busy one: the limit is there
+  // to catch a hang, not to time the run.
+}, 300_000);
