@@ -7,7 +7,8 @@
 //
 // --runs   how many runs (default 3)
 // --cpus   the CPU list for taskset (default 0-7, or every CPU when there are fewer)
-// --here   run in this working tree instead of a clean clone (uncommitted changes included)
+// --here   run in this working tree instead of a clean clone (uncommitted changes included;
+//          its dist/ is built again for each run)
 // --keep   keep the clone and the run logs
 //
 // The clone is of the committed HEAD. Its node_modules are hard links to this tree's (no
