@@ -87,6 +87,7 @@ test('the carousel plays on its own, follows a swipe and wraps around', async ({
   // Every 3 seconds the next slide: not before.
   await page.clock.runFor(2900);
   expect(await activeIndicator(carousel)).toBe(0);
+  // The slide starts at 3 seconds and takes 800 ms.
   await page.clock.runFor(1000);
   await expect.poll(() => activeIndicator(carousel)).toBe(1);
   await expect(page.getByTestId('gallery-carousel-changes')).toContainText('1 timed');
@@ -154,6 +155,7 @@ test('holding the carousel pauses it; releasing starts the 3-second count again'
   await page.mouse.up();
   await page.clock.runFor(2400);
   expect(await activeIndicator(carousel)).toBe(0);
-  await page.clock.runFor(1000);
+  // The slide starts at 3 seconds and takes 800 ms.
+  await page.clock.runFor(1500);
   await expect.poll(() => activeIndicator(carousel)).toBe(1);
 });
