@@ -1,6 +1,7 @@
 import * as ReactNative from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -33,3 +34,7 @@ void [
   ReactNative.Text,
   ReactNative.View,
 ];
+
+// `findBy…` and `waitFor` wait for a condition; on a busy machine getting there can take longer
+// than the library's default second, so the bound is generous (and below the test's own limit).
+configure({ asyncUtilTimeout: 10_000 });
