@@ -188,8 +188,9 @@ test('a platform page handing "downloadPrivate" a foreign address is caught', as
   request,
 }) => {
   await expectRecorderLive(request, await signInAs(context, 'lina'), 'u1002');
-  // The popup's icon would carry the token on as the referer, whenever Chromium asks for it.
-  await context.route('**/favicon.ico', (route) => route.abort());
+  // The popup's icon would carry the token on as the referer, whenever Chromium got round to
+  // asking for it (Playwright's routes do not see icon requests): the stand-in's pages name an
+  // inline icon, so none is asked for.
   await page.goto('/?open=/dev/bridge/services');
   await expect(top(page).getByText('下载订单贷合同（需登录）')).toBeVisible();
   const popup = context.waitForEvent('page');
