@@ -79,10 +79,13 @@ const burner = spawn(burnCommand, burnArgs, { stdio: 'ignore' });
 const stopBurner = () => {
   if (burner.exitCode === null) burner.kill('SIGTERM');
 };
+/** The running `npm test`, in a process group of its own so that all of it can be stopped. */
+let current = null;
 process.on('exit', stopBurner);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     stopBurner();
+    if (current?.exitCode === null) process.kill(-current.pid, 'SIGTERM');
     process.exit(130);
   });
 }
@@ -107,7 +110,9 @@ function runOnce(n) {
       cwd: tree,
       env: { ...process.env, TMPDIR: tmp, FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
+    current = child;
     let tail = '';
     const keep = (chunk) => {
       log.write(chunk);
