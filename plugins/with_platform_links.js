@@ -1,10 +1,10 @@
 // Universal links on the platform's host and the partner app the client may hand over to.
 /* eslint-disable @typescript-eslint/no-require-imports -- config plugins load as CommonJS */
 const { withAndroidManifest } = require('expo/config-plugins');
+const { defaultPlatformOrigin } = require('./build_origins');
 
 /** The path under which the platform's links open the app: /app/<route>?<arguments>. */
 const linkPathPrefix = '/app/';
-const defaultPlatformOrigin = 'https://www.vesk.cn';
 /** Schemes the client asks the system about (can-open) on Android as on iOS. */
 const queriedSchemes = ['corvelapp'];
 

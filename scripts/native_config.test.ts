@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 // Generates the native projects from app.json and its plugins (offline, into a scratch copy)
-// and reads what the systems will see: links, permission texts, queried schemes.
+// and reads what the systems will see: links, permission texts, queried schemes, the
+// origins the web view trusts.
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { defaultSettings } from '../src/settings';
 
 jest.setTimeout(120_000);
 
@@ -45,6 +47,7 @@ async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
     env: {
       ...process.env,
       EXPO_PUBLIC_PLATFORM_ORIGIN: '',
+      EXPO_PUBLIC_PARTNER_BANK_ORIGIN: '',
       EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: '',
       ...env,
       EXPO_OFFLINE: '1',
@@ -95,6 +98,16 @@ function mainActivityFilters(manifest: Manifest): NonNullable<IntentFilter> {
 function filterData(manifest: Manifest): Record<string, string>[] {
   return mainActivityFilters(manifest).flatMap((filter) =>
     (filter.data ?? []).map((d) => ({ ...(d.$ as Record<string, string>) })),
+  );
+}
+
+/** The web view patch's settings: the bridge origin and the origins that may ask for capture. */
+function webViewOrigins(manifest: Manifest): Record<string, string> {
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return Object.fromEntries(
+    (app['meta-data'] ?? [])
+      .filter((item) => item.$['android:name'].startsWith('com.reactnativecommunity.webview.'))
+      .map((item) => [item.$['android:name'], item.$['android:value'] ?? '']),
   );
 }
 
@@ -161,11 +174,22 @@ describe('native projects', () => {
     );
     expect(infoPlist.CFBundleDevelopmentRegion).toBe('en_US');
   });
+
+  test('the web view trusts the platform and the partner bank, and bridges the platform only', () => {
+    const { manifest, infoPlist } = generated;
+    const trusted = [defaultSettings.platformOrigin, defaultSettings.partnerBankOrigin];
+    expect(webViewOrigins(manifest)).toEqual({
+      'com.reactnativecommunity.webview.BRIDGE_ORIGIN': defaultSettings.platformOrigin,
+      'com.reactnativecommunity.webview.PERMISSION_ORIGINS': trusted.join(','),
+    });
+    expect(infoPlist.RNCWebViewPermissionOrigins).toEqual(trusted);
+  });
 });
 
 test('the link host follows the platform origin the app is built for', async () => {
   const { manifest, entitlements } = await prebuild({
     EXPO_PUBLIC_PLATFORM_ORIGIN: 'https://staging.vesk.cn',
+    EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://ibank.localhost:8788/',
     EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://wx.vesk.cn/app/',
   });
   expect(entitlements['com.apple.developer.associated-domains']).toEqual([
@@ -175,4 +199,25 @@ test('the link host follows the platform origin the app is built for', async () 
   const hosts = filterData(manifest).map((d) => d['android:host']);
   expect(hosts).toEqual(expect.arrayContaining(['staging.vesk.cn', 'wx.vesk.cn']));
   expect(hosts).not.toContain('www.vesk.cn');
+  expect(webViewOrigins(manifest)).toEqual({
+    'com.reactnativecommunity.webview.BRIDGE_ORIGIN': 'https://staging.vesk.cn',
+    'com.reactnativecommunity.webview.PERMISSION_ORIGINS':
+      'https://staging.vesk.cn,http://ibank.localhost:8788',
+  });
+});
+
+test('the build profiles: a debug build, an installable APK, store builds', () => {
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    build: Record<string, { distribution?: string; android?: Record<string, string> }>;
+  };
+  expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
+  expect(eas.build.development?.android?.gradleCommand).toBe(':app:assembleDebug');
+  expect(eas.build.preview).toMatchObject({
+    distribution: 'internal',
+    android: { buildType: 'apk' },
+  });
+  expect(eas.build.production).toMatchObject({
+    distribution: 'store',
+    android: { buildType: 'app-bundle' },
+  });
 });

@@ -11,6 +11,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['unit', 'npx', ['jest', ...(process.env.CI ? ['--ci'] : [])]],
   ['web build', 'node', ['scripts/build_web.mjs']],
+  ['phone bundles', 'node', ['scripts/export_phones.mjs']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 

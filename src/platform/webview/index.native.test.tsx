@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { system } from '../system/fake';
 import { WebViewAdapter } from './index.native';
-import type { WebViewAdapterProps } from './types';
+import type { NavigationAction, NavigationPolicy, WebViewAdapterProps } from './types';
 
 const received: Record<string, unknown>[] = [];
 
@@ -16,7 +16,7 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('../system', () => jest.requireActual('../system/fake'));
 
-function adapterProps(): WebViewAdapterProps {
+function adapterProps(overrides: Partial<WebViewAdapterProps> = {}): WebViewAdapterProps {
   return {
     url: 'https://www.vesk.cn/crfw',
     userAgent: 'veskapp android',
@@ -33,6 +33,7 @@ function adapterProps(): WebViewAdapterProps {
     onHistoryChange: () => {},
     onTitleChange: () => {},
     grantPermissions: (_origin, resources) => [...resources],
+    ...overrides,
   };
 }
 
@@ -62,4 +63,117 @@ describe('the native web view adapter', () => {
       expect(props.scalesPageToFit).toBeUndefined();
     },
   );
+});
+
+// What the patched library hands the adapter on a phone: new windows as open-window events,
+// and bridge messages that say whether the top frame posted them.
+const pageUrl = 'https://www.vesk.cn/crfw';
+
+type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
+
+function latest(): Record<string, unknown> {
+  const props = received.at(-1);
+  if (!props) throw new Error('the web view was not rendered');
+  return props;
+}
+
+async function renderOn(os: 'android' | 'ios', overrides: Partial<WebViewAdapterProps> = {}) {
+  system.os = os;
+  received.length = 0;
+  await render(<WebViewAdapter {...adapterProps(overrides)} />);
+}
+
+describe('new windows on Android', () => {
+  it.each<[NavigationPolicy, string]>([
+    ['allow', 'https://www.vesk.cn/tender/7'],
+    ['cancel', pageUrl],
+  ])('go before the navigation policy, which answers %s', async (answer, shownAfter) => {
+    const asked: NavigationAction[] = [];
+    await renderOn('android', {
+      onShouldStartLoad: (action) => {
+        asked.push(action);
+        return answer;
+      },
+    });
+    const openWindow = latest().onOpenWindow as Handler;
+    await act(async () => {
+      openWindow({ nativeEvent: { targetUrl: 'https://www.vesk.cn/tender/7' } });
+    });
+    expect(asked).toEqual([{ url: 'https://www.vesk.cn/tender/7', isTopFrame: true }]);
+    expect(latest().source).toEqual({ uri: shownAfter });
+  });
+
+  it('load in the page when the container does not ask about navigations', async () => {
+    const onShouldStartLoad = jest.fn((): NavigationPolicy => 'cancel');
+    await renderOn('android', { useUrlOverride: false, onShouldStartLoad });
+    await act(async () => {
+      (latest().onOpenWindow as Handler)({ nativeEvent: { targetUrl: 'https://www.vesk.cn/a' } });
+    });
+    expect(onShouldStartLoad).not.toHaveBeenCalled();
+    expect(latest().source).toEqual({ uri: 'https://www.vesk.cn/a' });
+  });
+
+  it('are left to iOS, which loads them in the page through the same policy', async () => {
+    await renderOn('ios');
+    expect(latest().onOpenWindow).toBeUndefined();
+  });
+});
+
+describe('bridge messages', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'on Android take the frame from the web view (top frame: %s)',
+    async (isTopFrame, expected) => {
+      const onBridgeMessage = jest.fn();
+      await renderOn('android', { onBridgeMessage });
+      await act(async () => {
+        (latest().onMessage as Handler)({
+          nativeEvent: {
+            data: '{"id":1}',
+            url: 'https://www.vesk.cn',
+            isTopFrame,
+            sourceOrigin: 'https://www.vesk.cn',
+          },
+        });
+      });
+      expect(onBridgeMessage).toHaveBeenCalledWith({
+        data: '{"id":1}',
+        url: 'https://www.vesk.cn',
+        isTopFrame: expected,
+      });
+    },
+  );
+
+  it('without the web view saying, come from an inner frame unless marked', async () => {
+    const onBridgeMessage = jest.fn();
+    await renderOn('ios', { onBridgeMessage });
+    await act(async () => {
+      (latest().onMessage as Handler)({ nativeEvent: { data: '{"id":1}', url: pageUrl } });
+    });
+    expect(onBridgeMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ data: '{"id":1}', isTopFrame: false }),
+    );
+  });
+});
+
+describe('page scripts and capture', () => {
+  it('Android: the page script carries no guard; the guard runs after load on every page', async () => {
+    await renderOn('android');
+    expect(latest().injectedJavaScriptBeforeContentLoaded).not.toContain('getUserMedia');
+    expect(latest().injectedJavaScript).toContain('getUserMedia');
+  });
+
+  it.each([
+    [pageUrl, 'prompt'],
+    ['https://www.vesk.cn.evil.example/', 'deny'],
+  ])('iOS asks about capture only on trusted pages (%s: %s)', async (url, grantType) => {
+    await renderOn('ios', {
+      url,
+      grantPermissions: (origin, resources) =>
+        origin === 'https://www.vesk.cn' ? [...resources] : [],
+    });
+    expect(latest().mediaCapturePermissionGrantType).toBe(grantType);
+  });
 });

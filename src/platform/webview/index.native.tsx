@@ -5,6 +5,7 @@ import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewNavigation,
+  WebViewOpenWindowEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { partnerBankOrigin, platformOrigin } from '../../config';
@@ -80,9 +81,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     () =>
       [
         `window.__veskBridgePost = function (m) { window.ReactNativeWebView.postMessage(${JSON.stringify(mark)} + m); };`,
-        system.os === 'android'
-          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
-          : fixedZoomScript,
+        // Android runs this only in documents of the platform origin (our patch of the
+        // library); iOS in every top document.
+        system.os === 'android' ? '' : fixedZoomScript,
         props.injectedScript,
         'true;',
       ].join('\n'),
@@ -108,11 +109,29 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     const data = event.nativeEvent.data;
     const fromTop = data.startsWith(mark);
+    // Android (our patch of the library): the web view itself says whether the top frame
+    // posted; elsewhere the mark that only the top frame's script knows.
+    const sender: object = event.nativeEvent;
+    const topFlag = 'isTopFrame' in sender ? sender.isTopFrame : undefined;
     propsRef.current.onBridgeMessage({
       data: fromTop ? data.slice(mark.length) : data,
       url: event.nativeEvent.url ?? null,
-      isTopFrame: fromTop,
+      isTopFrame: typeof topFlag === 'boolean' ? topFlag : fromTop,
     });
+  };
+
+  // Android: a new window (target=_blank, window.open) comes here instead of opening, and
+  // goes before the same policy as any navigation; allowed, it loads in this web view. iOS
+  // loads it in this web view itself, through onShouldStartLoadWithRequest.
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const current = propsRef.current;
+    if (
+      !current.useUrlOverride ||
+      current.onShouldStartLoad({ url, isTopFrame: true }) === 'allow'
+    ) {
+      controller.loadUrl(url);
+    }
   };
 
   const trusted = props.grantPermissions(pageOrigin, ['geolocation']).length > 0;
@@ -130,6 +149,14 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       incognito={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // A second line behind the web view's own per-origin answer (our patch): outside the
+      // trusted origins the page's getUserMedia and geolocation refuse at once.
+      injectedJavaScript={
+        system.os === 'android'
+          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
+          : undefined
+      }
+      onOpenWindow={system.os === 'android' ? onOpenWindow : undefined}
       // Every address goes before the app's own policy; the library would otherwise hand
       // other schemes to the system itself, unasked.
       originWhitelist={['*']}
@@ -144,7 +171,8 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       onMessage={onMessage}
       // The app draws its own error view over the page.
       renderError={() => <></>}
-      // Android: the library grants camera and microphone itself; location follows the page.
+      // Android: camera, microphone and location go only to the trusted origins (our patch
+      // decides each request by its origin); location is also off for other pages.
       domStorageEnabled
       geolocationEnabled={trusted}
       thirdPartyCookiesEnabled
@@ -162,7 +190,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       sharedCookiesEnabled={false}
       useSharedProcessPool
       bounces
-      mediaCapturePermissionGrantType="prompt"
+      // iOS: our patch denies capture to every origin outside the trusted ones whatever
+      // this says; while such a page is shown, nothing is even asked.
+      mediaCapturePermissionGrantType={trusted ? 'prompt' : 'deny'}
     />
   );
 
