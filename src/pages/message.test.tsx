@@ -24,6 +24,11 @@ const pageOf = (from: number, count: number, total?: number) =>
     ...(total === undefined ? {} : { total }),
   });
 
+// The list draws its cells in batches a few tens of milliseconds after its data changes: on the
+// fake clock those batches run inside `act`, when the test moves time, not whenever a busy
+// machine gets round to them.
+const batches = () => act(() => jest.advanceTimersByTimeAsync(100));
+
 async function renderPage() {
   await render(
     <>
@@ -31,10 +36,15 @@ async function renderPage() {
       <VeskDialogHost />
     </>,
   );
-  await act(async () => {});
+  await batches();
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   resetOverlay();
   jest.clearAllMocks();
   mocked(getUnread).mockResolvedValue(ok(2));
