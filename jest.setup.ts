@@ -38,3 +38,11 @@ void [
 // `findBy…` and `waitFor` wait for a condition; on a busy machine getting there can take longer
 // than the library's default second, so the bound is generous (and below the test's own limit).
 configure({ asyncUtilTimeout: 10_000 });
+
+// React Native's own test set-up reports a system text size of twice the default; the
+// components are drawn at the default size unless a test asks for larger text.
+beforeEach(() => {
+  const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { window, screen } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  Dimensions.set({ window: { ...window, fontScale: 1 }, screen: { ...screen, fontScale: 1 } });
+});

@@ -1,16 +1,18 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { prefersLessMotion, useAccessibility } from './accessibility';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { _getLatestAgreement } from './pages/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
+import { stackMotion } from './stack_motion';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
-import { VeskDialogHost } from './widgets/dialog';
+import { VeskDialogCover, VeskDialogHost } from './widgets/dialog';
 import { VeskToastHost } from './widgets/toast';
 
 const Stack = createStackNavigator();
@@ -27,6 +29,7 @@ const navigationTheme: Theme = {
 };
 
 function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> }) {
+  const lessMotion = prefersLessMotion(useAccessibility());
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -35,7 +38,7 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
     >
       <Stack.Navigator
         initialRouteName={home.screen}
-        screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+        screenOptions={{ headerShown: false, ...stackMotion(lessMotion) }}
       >
         {Object.entries(appScreens).map(([name, component]) => (
           <Stack.Screen
@@ -66,7 +69,9 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
     <GlobalModelProvider>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          <VeskDialogCover>
+            {home.screen === 'empty' ? <View style={styles.fill} /> : <RootStack home={home} />}
+          </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
         </SafeAreaProvider>

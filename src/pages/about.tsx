@@ -5,11 +5,14 @@ import { VeskNavBar } from '../widgets/nav_bar';
 import { mineImage } from '../widgets/mine/mine_images';
 import { appAboutDeps } from './about_deps';
 import { AboutState, type AboutDeps } from './about_state';
+import { lineLimit, useContrastStyles, useLargeText } from '../accessibility';
 
 export const rightsNotice = '© 2026 维斯克（深圳）科技有限公司 版权所有';
 
 /** Who we are, which version runs, the manual version check and the two agreements. */
 export function PageAbout({ deps }: { deps?: AboutDeps }) {
+  const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useMemo(() => new AboutState(deps ?? appAboutDeps(), redraw), [deps]);
 
@@ -55,22 +58,22 @@ export function PageAbout({ deps }: { deps?: AboutDeps }) {
         </Pressable>
       </View>
       <View style={styles.fill} />
-      <Text style={styles.notice} numberOfLines={1}>
+      <Text style={styles.notice} numberOfLines={lineLimit(1, large)}>
         {rightsNotice}
       </Text>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   card: { margin: 12, borderRadius: 6, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  identity: { height: 258, alignItems: 'center', justifyContent: 'center' },
+  identity: { minHeight: 258, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 72, height: 72 },
   name: { marginTop: 14, fontSize: 18, fontWeight: '500', color: '#0A2A6B' },
   version: { marginTop: 8, fontSize: 13, color: '#999999' },
   row: {
-    height: 46,
+    minHeight: 46,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

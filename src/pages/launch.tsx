@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLargeText } from '../accessibility';
 import { LaunchStatus } from '../launch_status';
 import type { ScreenProps } from '../screen_props';
 import { LaunchImage } from './launch_cards/launch_image';
@@ -18,6 +19,7 @@ export function VeskLaunch({ route }: ScreenProps<{ status: LaunchStatus }>) {
   const status = route.params?.status ?? LaunchStatus.newInstall;
   const [_splashing, setSplashing] = useState(true);
   const [_thinkTwice, setThinkTwice] = useState(false);
+  const large = useLargeText();
 
   useEffect(() => {
     const timer = setTimeout(() => setSplashing(false), splashDuration);
@@ -37,11 +39,19 @@ export function VeskLaunch({ route }: ScreenProps<{ status: LaunchStatus }>) {
   return (
     <View style={styles.page}>
       <LaunchImage opacity={_splashing ? 1 : 0.6} />
-      {card}
+      {large && card ? (
+        // Larger text can make a card taller than the screen: it scrolls then.
+        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.scrolled}>
+          {card}
+        </ScrollView>
+      ) : (
+        card
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F6FF' },
+  scrolled: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

@@ -16,6 +16,7 @@ import { MessageCard } from '../widgets/mine/message_card';
 import { mineImage } from '../widgets/mine/mine_images';
 import { appMessageDeps } from './message_deps';
 import { MessageState, type MessageDeps, type MessageRecord } from './message_state';
+import { useContrastStyles } from '../accessibility';
 
 const refreshTint = 'rgba(5, 71, 225, 0.6)';
 
@@ -25,6 +26,7 @@ function keyOf(message: MessageRecord, index: number): string {
 
 /** The notification centre: unread count, mark-all, and the paged list of notifications. */
 export function PageMessage({ deps }: { deps?: MessageDeps }) {
+  const styles = useContrastStyles(designStyles);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useMemo(() => new MessageState(deps ?? appMessageDeps(), redraw), [deps]);
 
@@ -118,13 +120,13 @@ export function PageMessage({ deps }: { deps?: MessageDeps }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
     backgroundColor: '#FFFFFF',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6E6',

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { prefersLessMotion, useAccessibility } from '../accessibility';
 import { images } from '../images';
 import { pop } from '../navigation';
 import { scanner } from '../platform/scanner';
@@ -35,8 +36,14 @@ export function PageScan() {
 
   useEffect(() => () => state.dispose(), [state]);
 
-  // The line sweeps the cut-out top to bottom and starts again at the top.
+  // The line sweeps the cut-out top to bottom and starts again at the top; for someone who
+  // asked for less motion it rests across the middle of the cut-out.
+  const still = prefersLessMotion(useAccessibility());
   useEffect(() => {
+    if (still) {
+      _animController.setValue(0.5);
+      return;
+    }
     const sweep = Animated.loop(
       Animated.timing(_animController, {
         toValue: 1,
@@ -47,7 +54,7 @@ export function PageScan() {
     );
     sweep.start();
     return () => sweep.stop();
-  }, [_animController]);
+  }, [_animController, still]);
 
   const _buildQrView = () => <scanner.ScannerView key={qrKey} onCreated={onCreated} />;
 

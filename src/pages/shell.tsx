@@ -4,12 +4,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
+import { useAccessibility } from '../accessibility';
 import { markFirstFrame } from '../first_frame';
 import { backHandler } from '../platform/backHandler';
 import { useGlobalModelOnce } from '../state/global_provider';
-import { theme } from '../theme';
+import { highContrastColor, theme } from '../theme';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
 import { PageBiz } from './biz';
 import { PageFinance } from './finance';
@@ -34,24 +35,31 @@ const tabOptions = (index: number): BottomTabNavigationOptions => {
   };
 };
 
-const screenOptions: BottomTabNavigationOptions = {
+// A tab out of sight keeps its state but leaves the reading and the keyboard's order: the
+// navigator marks it hidden from assistive technology, and `visibility` takes its links and
+// buttons out of the web build's tab order too (phones detach it already).
+const hiddenScene = { visibility: 'hidden' } as ViewStyle;
+
+const screenOptions = (moreContrast: boolean): BottomTabNavigationOptions => ({
   headerShown: false,
   // Each tab is built the first time it is shown and kept afterwards.
   lazy: true,
   tabBarActiveTintColor: theme.primaryColor,
-  tabBarInactiveTintColor: '#999999',
+  tabBarInactiveTintColor: highContrastColor('#999999', moreContrast),
   tabBarStyle: {
     backgroundColor: theme.barBackgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#0000004C',
+    borderTopColor: highContrastColor('#0000004C', moreContrast),
   },
-};
+});
 
 /** The main screen: four tabs inside the permission prompt, for as long as the app runs. */
 export function PageShell() {
   const model = useGlobalModelOnce();
   const navigation = useNavigation();
   const [shell] = useState(() => new ShellController({ model }));
+  const { moreContrast } = useAccessibility();
+  const options = useMemo(() => screenOptions(moreContrast), [moreContrast]);
 
   useEffect(() => {
     shell.start();
@@ -74,7 +82,10 @@ export function PageShell() {
     <VeskWithPermDialog controller={shell._permController}>
       <Tab.Navigator
         initialRouteName={shellTabs[shell._tabController.index]!.name}
-        screenOptions={screenOptions}
+        screenOptions={({ navigation: tab }) => ({
+          ...options,
+          sceneStyle: tab.isFocused() ? undefined : hiddenScene,
+        })}
         tabBar={tabBar}
         screenListeners={({ route }) => ({
           tabPress: () => shell.onTabTap(shellTabs.findIndex((t) => t.name === route.name)),

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { lineLimit, oneLineBox, useLargeText } from '../accessibility';
 
 export const VeskButtonType = {
   primary: 'primary',
@@ -140,8 +141,12 @@ function animateTo(value: Animated.Value, to: number) {
 }
 
 function Label({ text, size, color }: { text: string; size: VeskButtonSize; color: string }) {
+  const large = useLargeText();
   return (
-    <Text numberOfLines={1} style={[styles.text, { fontSize: fontSizes[size], color }]}>
+    <Text
+      numberOfLines={lineLimit(1, large)}
+      style={[styles.text, { fontSize: fontSizes[size], color }]}
+    >
       {text}
     </Text>
   );
@@ -153,8 +158,11 @@ const _GradientAnimatedButton = function GradientAnimatedButton(props: AnimatedB
   const pressed = useRef(new Animated.Value(0)).current;
   useEffect(() => animateTo(pressed, _gradient), [pressed, _gradient]);
 
+  const large = useLargeText();
   const box = (
-    <View style={[styles.box, { width: props.width, height: props.height }, gradients[0]]}>
+    <View
+      style={[styles.box, { width: props.width }, oneLineBox(props.height, large), gradients[0]]}
+    >
       <Animated.View
         testID={props.testID ? `${props.testID}-pressed` : undefined}
         style={[StyleSheet.absoluteFill, gradients[1], { opacity: pressed }]}
@@ -181,13 +189,14 @@ const _BgColorAnimatedButton = function BgColorAnimatedButton(props: AnimatedBut
     inputRange: [0, 1],
     outputRange: colorConfig[type],
   });
+  const large = useLargeText();
   const box = (
     <Animated.View
       style={[
         styles.box,
+        oneLineBox(props.height, large),
         {
           width: props.width,
-          height: props.height,
           backgroundColor,
           borderWidth: 1,
           borderColor: borderConfig[type],
@@ -220,16 +229,19 @@ export function VeskButton({
 }: VeskButtonProps) {
   // One gate per mounted button, shared by the wrapper that every render makes afresh.
   const [gate] = useState<PressGate>(() => ({ ready: true }));
+  const large = useLargeText();
   if (!onPressed) {
     return (
       <View
         testID={testID}
+        accessible
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: true }}
         style={[
           styles.box,
-          { width, height },
+          { width },
+          oneLineBox(height, large),
           disabledButtonDecorations[type],
           type !== 'tertiary' && styles.faded,
         ]}

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { fakeAccessibility } from '../platform/accessibility/fake';
 import { VeskCarousel, type CarouselOptions, type IndicatorType } from './carousel';
 
 const slides = ['一', '二', '三'].map((t) => <Text key={t}>{t}</Text>);
@@ -43,7 +44,9 @@ function active(): number {
 
 /** Where slide `i` stands now, in pixels from the shown position. */
 function offsetOf(i: number): number {
-  const style = StyleSheet.flatten(screen.getByTestId(`carousel-page-${i}`).props.style);
+  // Pages out of sight are hidden from assistive technology, so the query must include them.
+  const page = screen.getByTestId(`carousel-page-${i}`, { includeHiddenElements: true });
+  const style = StyleSheet.flatten(page.props.style);
   return (style.transform as { translateX: number }[])[0]!.translateX;
 }
 
@@ -129,5 +132,91 @@ describe('VeskCarousel', () => {
     expect(screen.queryAllByTestId(/^indicator/)).toHaveLength(0);
     expect(screen.queryAllByTestId(/^carousel-page/)).toHaveLength(0);
     await advance(10_000);
+  });
+});
+
+describe('VeskCarousel for a screen reader, and with less motion asked for', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => fakeAccessibility.reset());
+  });
+
+  const adjust = (actionName: string) =>
+    fireEvent(screen.getByTestId('carousel'), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+
+  it('is one adjustable element named with the page shown; only that page is read', async () => {
+    await mount({ options: options({ accessibilityLabel: '横幅广告' }) });
+    const carousel = screen.getByRole('adjustable', { name: '横幅广告' });
+    expect(carousel.props.accessibilityValue).toEqual({ text: '第 1 张，共 3 张' });
+    expect(carousel.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+    ]);
+    expect(screen.getByText('一')).toBeTruthy();
+    expect(screen.queryByText('二')).toBeNull();
+    expect(screen.getByText('二', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['reduce motion', { reduceMotion: true }],
+    ['a screen reader', { screenReader: true }],
+  ])('with %s it stays on its page, and the adjust gestures turn it at once', async (_, on) => {
+    await act(async () => fakeAccessibility.set(on));
+    const onPageChanged = jest.fn();
+    await mount({ options: options({ onPageChanged }) });
+    await advance(10_000);
+    expect(active()).toBe(0);
+    expect(onPageChanged).not.toHaveBeenCalled();
+
+    await adjust('increment');
+    expect(active()).toBe(1);
+    expect(offsetOf(1)).toBe(0);
+    expect(onPageChanged).toHaveBeenLastCalledWith(1, 'manual');
+    expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({
+      text: '第 2 张，共 3 张',
+    });
+    // Back past the first page comes round to the last.
+    await adjust('decrement');
+    await adjust('decrement');
+    expect(active()).toBe(2);
+    expect(screen.getByText('三')).toBeTruthy();
+  });
+
+  it('plays again once the setting is off, and adjusts with its usual slide meanwhile', async () => {
+    await act(async () => fakeAccessibility.set({ reduceMotion: true }));
+    await mount();
+    await advance(3000);
+    expect(active()).toBe(0);
+    await act(async () => fakeAccessibility.set({ reduceMotion: false }));
+    await advance(3000 + 800);
+    expect(active()).toBe(1);
+    await adjust('increment');
+    // Without less motion asked for, the step slides like the automatic one.
+    expect(active()).toBe(1);
+    await advance(800);
+    expect(active()).toBe(2);
+  });
+
+  it('double tap does what a tap on the page shown does', async () => {
+    const onActivate = jest.fn();
+    await mount({ options: options({ onActivate }) });
+    expect(
+      screen
+        .getByRole('adjustable')
+        .props.accessibilityActions.map((a: { name: string }) => a.name),
+    ).toContain('activate');
+    await adjust('increment');
+    await advance(800);
+    await adjust('activate');
+    expect(onActivate).toHaveBeenCalledWith(1);
+  });
+
+  it('a single page is no adjustable control', async () => {
+    await mount({ items: [<Text key="a">一</Text>] });
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.getByText('一')).toBeTruthy();
   });
 });

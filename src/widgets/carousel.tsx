@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
+import { prefersLessMotion, useAccessibility } from '../accessibility';
 import type { CarouselMotion, CarouselPageChangedReason } from './carousel_engine';
 import { CarouselSlider } from './carousel_slider';
 
@@ -16,6 +17,13 @@ export interface CarouselOptions {
   autoPlayInterval: number;
   scrollDirection: 'horizontal' | 'vertical';
   onPageChanged?: (index: number, reason: CarouselPageChangedReason) => void;
+  /** What a screen reader calls the carousel; "轮播图" unless given. */
+  accessibilityLabel?: string;
+  /**
+   * A screen reader's double tap on the carousel (on phones it is one element): what a tap on
+   * page `index` does.
+   */
+  onActivate?: (index: number) => void;
 }
 
 export interface VeskCarouselProps {
@@ -80,11 +88,23 @@ export function VeskCarousel({
   indicatorBottom,
 }: VeskCarouselProps) {
   const [current, setCurrent] = useState(0);
-  const motion = _interceptOnChange(options, (index) => setCurrent(index));
+  // Nothing slides by itself for someone who asked for less motion, or who hears the screen
+  // rather than sees it; the pages still turn by hand and by the screen reader's gestures.
+  const still = prefersLessMotion(useAccessibility());
+  const motion = _interceptOnChange(still ? { ...options, autoPlay: false } : options, (index) =>
+    setCurrent(index),
+  );
   const Indicator = indicatorType === 'circle' ? _CircleIndicator : _SquareIndicator;
   return (
     <View style={styles.stack}>
-      <CarouselSlider items={items} motion={motion} />
+      <CarouselSlider
+        items={items}
+        motion={motion}
+        current={current}
+        label={options.accessibilityLabel ?? '轮播图'}
+        still={still}
+        onActivate={options.onActivate}
+      />
       {indicatorType !== 'none' && items.length > 0 ? (
         <View style={[styles.row, { bottom: indicatorBottom }]} pointerEvents="none">
           {items.map((_, i) => (

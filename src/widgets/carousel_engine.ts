@@ -135,6 +135,28 @@ export class CarouselEngine {
     this.position.stopAnimation();
   }
 
+  /**
+   * One page on (`by` 1) or back (-1), as a screen reader's adjust gesture asks: at once when
+   * `instant`, else in the auto-play's own step.
+   */
+  step(by: 1 | -1, instant: boolean): void {
+    if (this.count < 2) return;
+    const target = Math.round(this.value) + by;
+    if (instant) {
+      this.position.stopAnimation();
+      this.reason = 'manual';
+      const n = this.count;
+      this.position.setValue(target - n * Math.floor(target / n));
+      return;
+    }
+    this.animateTo(
+      target,
+      'manual',
+      this.motion.autoPlayAnimationDuration,
+      this.motion.autoPlayCurve,
+    );
+  }
+
   private tick(): void {
     if (!this.motion.autoPlay || this.count < 2) return;
     if (this.touching || this.dragging || !this.isTopMost()) return;

@@ -1,7 +1,24 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { accessibility } from '../platform/accessibility';
 import { CarouselEngine, type CarouselMotion } from './carousel_engine';
+
+const adjustActions = [
+  { name: 'increment', label: '下一张' },
+  { name: 'decrement', label: '上一张' },
+];
+
+/** The page shown, as a screen reader says it: "第 2 张，共 3 张". */
+export function pageText(current: number, count: number): string {
+  return `第 ${current + 1} 张，共 ${count} 张`;
+}
 
 /** Whether the page that holds the slider is the top-most one; outside a navigator, always. */
 function useTopMost(): () => boolean {
@@ -9,8 +26,27 @@ function useTopMost(): () => boolean {
   return useMemo(() => () => navigation?.isFocused() ?? true, [navigation]);
 }
 
+export interface CarouselSliderProps {
+  items: ReactNode[];
+  motion: CarouselMotion;
+  /** The page shown; the others are hidden from the screen reader and the keyboard. */
+  current: number;
+  /** What a screen reader calls the slider. */
+  label: string;
+  /** Page steps come at once, without sliding. */
+  still: boolean;
+  onActivate?: (index: number) => void;
+}
+
 /** A paged slider with wrap-around and auto-play, as `CarouselEngine` moves it. */
-export function CarouselSlider({ items, motion }: { items: ReactNode[]; motion: CarouselMotion }) {
+export function CarouselSlider({
+  items,
+  motion,
+  current,
+  label,
+  still,
+  onActivate,
+}: CarouselSliderProps) {
   const [engine] = useState(() => new CarouselEngine(motion));
   const [size, setSize] = useState(0);
   const isTopMost = useTopMost();
@@ -34,9 +70,21 @@ export function CarouselSlider({ items, motion }: { items: ReactNode[]; motion: 
     [engine, items, count, size],
   );
 
+  const adjust = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') engine.step(1, still);
+    if (event.nativeEvent.actionName === 'decrement') engine.step(-1, still);
+    if (event.nativeEvent.actionName === 'activate') onActivate?.(current);
+  };
+  const paged = count > 1;
+
   return (
     <View
       testID="carousel"
+      {...(paged ? accessibility.adjustableProps(label, pageText(current, count)) : null)}
+      accessibilityActions={
+        paged ? (onActivate ? [...adjustActions, { name: 'activate' }] : adjustActions) : undefined
+      }
+      onAccessibilityAction={paged ? adjust : undefined}
       style={[styles.frame, { height: motion.height }]}
       onLayout={onLayout}
       // A finger (or, in the browser, a held mouse button) pauses auto-play until it lifts;
@@ -57,6 +105,7 @@ export function CarouselSlider({ items, motion }: { items: ReactNode[]; motion: 
                 <Animated.View
                   key={i}
                   testID={`carousel-page-${i}`}
+                  {...(i === current ? null : accessibility.hiddenProps)}
                   style={[
                     StyleSheet.absoluteFill,
                     { transform: [horizontal ? { translateX: offset } : { translateY: offset }] },

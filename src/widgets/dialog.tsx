@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   currentDialogs,
@@ -7,7 +7,9 @@ import {
   type DialogAction,
   type DialogEntry,
 } from '../overlay';
+import { accessibility } from '../platform/accessibility';
 import { theme } from '../theme';
+import { useContrastStyles, useFocusOnOpen } from '../accessibility';
 
 function ActionButton({
   entry,
@@ -18,6 +20,7 @@ function ActionButton({
   action: DialogAction;
   first: boolean;
 }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,10 +46,20 @@ function ActionButton({
 }
 
 function Alert({ entry }: { entry: DialogEntry }) {
+  const styles = useContrastStyles(designStyles);
+  const card = useRef<ComponentRef<typeof View>>(null);
+  useFocusOnOpen(card);
   const horizontal = entry.actions.length === 2;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert">
+      <View
+        ref={card}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={entry.title ?? undefined}
+        tabIndex={-1}
+      >
         <View style={styles.body}>
           {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
           {entry.content ? <Text style={styles.content}>{entry.content}</Text> : null}
@@ -67,6 +80,21 @@ function Alert({ entry }: { entry: DialogEntry }) {
   );
 }
 
+const anyDialog = () => currentDialogs().length > 0;
+
+/**
+ * What lies under the dialogs: while one is open it leaves the screen reader's reach and, in a
+ * browser, the keyboard's order, so the focus stays in the dialog.
+ */
+export function VeskDialogCover({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribeOverlay, anyDialog, anyDialog);
+  return (
+    <View style={designStyles.cover} {...(covered ? accessibility.coveredProps : null)}>
+      {children}
+    </View>
+  );
+}
+
 /** Renders the dialogs of the overlay queue over everything; a tap outside does nothing. */
 export function VeskDialogHost() {
   const dialogs = useSyncExternalStore(subscribeOverlay, currentDialogs, currentDialogs);
@@ -79,7 +107,8 @@ export function VeskDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
+  cover: { flex: 1 },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

@@ -5,6 +5,7 @@ import backArrowWhite from '../images/fh-white.png';
 import backArrow from '../images/fh.png';
 import { canPop, pop } from '../navigation';
 import { theme } from '../theme';
+import { oneLineBox, useLargeText } from '../accessibility';
 
 export interface VeskNavBarProps {
   title: string;
@@ -55,8 +56,15 @@ export function VeskNavBar({
     else pop();
   };
   const contentColor = whiteContent ? '#FFFFFF' : '#333333';
+  const large = useLargeText();
   return (
-    <View style={[styles.bar, { backgroundColor: backgroundColor ?? theme.barBackgroundColor }]}>
+    <View
+      style={[
+        styles.bar,
+        oneLineBox(navBarHeight, large),
+        { backgroundColor: backgroundColor ?? theme.barBackgroundColor },
+      ]}
+    >
       <View style={styles.side}>
         {back ? (
           <Pressable
@@ -76,7 +84,7 @@ export function VeskNavBar({
       </View>
       <Text
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={large ? 2 : 1}
         ellipsizeMode="tail"
         style={[styles.title, { color: contentColor }]}
       >
@@ -98,7 +106,6 @@ VeskNavBar.shouldFullyObstruct = ({
 
 const styles = StyleSheet.create({
   bar: {
-    height: navBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingStart: 6,
@@ -107,7 +114,7 @@ const styles = StyleSheet.create({
   // Equal sides keep the title centred on the bar whatever stands at either end.
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
-  back: { height: navBarHeight, paddingHorizontal: 6, justifyContent: 'center' },
+  back: { minHeight: navBarHeight, paddingHorizontal: 6, justifyContent: 'center' },
   arrow: { width: 19, height: 19 },
   title: { flexShrink: 1, maxWidth: '60%', fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

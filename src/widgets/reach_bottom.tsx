@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useContrastStyles } from '../accessibility';
 
 const width = 210;
 const rule: ViewStyle = {
@@ -11,6 +12,7 @@ const rule: ViewStyle = {
  * whole width; the grey box over its middle leaves 30 pixels of it showing on each side.
  */
 export function VeskReachBottom({ text }: { text: string }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.area}>
       <View testID="reach-bottom-rule" style={[styles.rule, rule]} />
@@ -23,7 +25,7 @@ export function VeskReachBottom({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   area: { width },
   rule: { position: 'absolute', left: 0, top: 8, width, height: 1 },
   row: { width, flexDirection: 'row', paddingHorizontal: 30 },

@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useFocusOnOpen } from '../accessibility';
+import { accessibility } from '../platform/accessibility';
 import { permissions } from '../platform/permissions';
 import type { PermController } from '../state/perm_controller';
 import { VeskButton } from './button';
@@ -21,7 +23,7 @@ export function _AskForPerm({
   onSettings: () => unknown;
 }) {
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <View style={styles.card}>
       <Text style={styles.title}>提示</Text>
       <Text style={styles.text}>{explanation}</Text>
       <View style={styles.actions}>
@@ -52,18 +54,40 @@ export function VeskWithPermDialog({ controller: given, children }: VeskWithPerm
   };
   return (
     <View style={styles.stack}>
-      {children}
+      {/* Under the card, the page leaves the screen reader's and the keyboard's reach. */}
+      <View
+        style={styles.stack}
+        {...(_cameraGranted === false ? accessibility.coveredProps : null)}
+      >
+        {children}
+      </View>
       {_cameraGranted === false ? (
-        <View
-          style={styles.barrier}
-          testID="perm-barrier"
-          accessibilityViewIsModal
-          // Holds every touch, so nothing under the card can be reached.
-          onStartShouldSetResponder={() => true}
-        >
+        <PermBarrier>
           <_AskForPerm onCancel={() => setCameraGranted(null)} onSettings={onSettings} />
-        </View>
+        </PermBarrier>
       ) : null}
+    </View>
+  );
+}
+
+/** The dimmed layer under the card: modal, and given the focus while it shows. */
+function PermBarrier({ children }: { children: ReactNode }) {
+  const barrier = useRef<ComponentRef<typeof View>>(null);
+  useFocusOnOpen(barrier);
+  return (
+    <View
+      ref={barrier}
+      style={styles.barrier}
+      testID="perm-barrier"
+      accessibilityViewIsModal
+      aria-modal
+      role="alertdialog"
+      aria-label="提示"
+      tabIndex={-1}
+      // Holds every touch, so nothing under the card can be reached.
+      onStartShouldSetResponder={() => true}
+    >
+      {children}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
+import { useContrastColor } from '../../accessibility';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { enterShell } from './intro_actions';
 import { indicatorBand, type ScreenConfig } from './screen_config';
@@ -28,7 +29,7 @@ export function _IntroScreen({
       ]}
     >
       <Text style={styles.title}>{config.title}</Text>
-      <Text style={styles.tagline}>{config.tagline}</Text>
+      <Tagline text={config.tagline} />
       <Image source={config.image} style={styles.image} />
       <VeskButton
         text="立即进入"
@@ -40,6 +41,12 @@ export function _IntroScreen({
       />
     </View>
   );
+}
+
+/** The grey line under the title, darker where the system asks for more contrast. */
+function Tagline({ text }: { text: string }) {
+  const color = useContrastColor(styles.tagline.color);
+  return <Text style={[styles.tagline, { color }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

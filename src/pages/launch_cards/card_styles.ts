@@ -10,7 +10,8 @@ export const cardStyles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 24,
   },
-  consentCard: { height: 353 },
+  // At least the design's height: larger text makes the card longer instead of cutting it.
+  consentCard: { minHeight: 353 },
   title: {
     fontSize: 18,
     fontWeight: '500',

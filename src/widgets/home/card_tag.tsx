@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useContrastStyles } from '../../accessibility';
 
 /** The small blue label after a bulletin's supplier. */
 export function HomeCardTag({ text }: { text: string }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.outer}>
       <View style={styles.box}>
@@ -11,11 +13,11 @@ export function HomeCardTag({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   outer: { paddingLeft: 9 },
   box: {
-    width: 64,
-    height: 20,
+    minWidth: 64,
+    minHeight: 20,
     backgroundColor: '#E7EDFD',
     alignItems: 'center',
     justifyContent: 'center',

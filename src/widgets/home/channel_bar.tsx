@@ -3,11 +3,13 @@ import { platformOrigin } from '../../config';
 import { images, type ImagePath } from '../../images';
 import { openWebPage } from '../webview/open_web_page';
 import { channelItems } from './home_links';
+import { lineLimit, oneLineBox, useLargeText } from '../../accessibility';
 
 /** The four material channels, side by side in a row that scrolls sideways. */
 export function HomeChannelBar() {
+  const large = useLargeText();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, oneLineBox(140, large)]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {channelItems.map((item, i) => (
           <_ScollItem
@@ -15,6 +17,7 @@ export function HomeChannelBar() {
             {...item}
             isFirst={i === 0}
             isLast={i === channelItems.length - 1}
+            largeText={large}
           />
         ))}
       </ScrollView>
@@ -29,9 +32,11 @@ interface ScollItemProps {
   path: string;
   isFirst: boolean;
   isLast: boolean;
+  /** The system text is above its default size: the title may wrap. */
+  largeText: boolean;
 }
 
-function _ScollItem({ title, subtitle, icon, path, isFirst, isLast }: ScollItemProps) {
+function _ScollItem({ title, subtitle, icon, path, isFirst, isLast, largeText }: ScollItemProps) {
   return (
     <View style={[styles.item, { marginLeft: isFirst ? 16 : 0, marginRight: isLast ? 16 : 12 }]}>
       <Pressable
@@ -42,7 +47,7 @@ function _ScollItem({ title, subtitle, icon, path, isFirst, isLast }: ScollItemP
       >
         <Image source={images[icon]} style={styles.icon} resizeMode="cover" />
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text numberOfLines={lineLimit(1, largeText)} style={styles.title}>
             {title}
           </Text>
           <Text style={styles.subtitle}>{subtitle}</Text>
@@ -53,7 +58,7 @@ function _ScollItem({ title, subtitle, icon, path, isFirst, isLast }: ScollItemP
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 140, backgroundColor: '#F5F7FD', paddingVertical: 10 },
+  bar: { backgroundColor: '#F5F7FD', paddingVertical: 10 },
   item: { paddingVertical: 10 },
   card: {
     flex: 1,

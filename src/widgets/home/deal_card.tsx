@@ -3,6 +3,7 @@ import type { BulletinData } from '../../types';
 import { openWebPage } from '../webview/open_web_page';
 import { HomeCardTag } from './card_tag';
 import { bulletinDetailUrl } from './home_links';
+import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
 
 export interface HomeDealCardProps {
   first: BulletinData;
@@ -11,6 +12,7 @@ export interface HomeDealCardProps {
 
 /** One page of the award section: one or two bulletins, a line under the first. */
 export function HomeDealCard({ first, second }: HomeDealCardProps) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.card}>
       <View style={styles.divided} testID="home-deal-first">
@@ -23,6 +25,8 @@ export function HomeDealCard({ first, second }: HomeDealCardProps) {
 
 /** One bulletin: supplier with its tag, and where the notice came from. */
 export function RowContent({ bulletin }: { bulletin: BulletinData }) {
+  const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   return (
     <Pressable
       testID="home-deal-row"
@@ -31,19 +35,19 @@ export function RowContent({ bulletin }: { bulletin: BulletinData }) {
       style={styles.row}
     >
       <View style={styles.top}>
-        <Text numberOfLines={1} style={styles.supplier}>
+        <Text numberOfLines={lineLimit(1, large)} style={styles.supplier}>
           {bulletin.supplierName}
         </Text>
         <HomeCardTag text="中标公示" />
       </View>
-      <Text numberOfLines={1} style={styles.source}>
+      <Text numberOfLines={lineLimit(1, large)} style={styles.source}>
         公告来源：{bulletin.name}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   card: { paddingHorizontal: 16 },
   divided: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   row: { paddingVertical: 14 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../images';
+import { useContrastStyles } from '../../accessibility';
 
 export interface HomeListSectionProps {
   title: string;
@@ -10,6 +11,7 @@ export interface HomeListSectionProps {
 
 /** A home section: its title, the "更多 " action, and the section body. */
 export function HomeListSection({ title, onMore, children }: HomeListSectionProps) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -30,7 +32,7 @@ export function HomeListSection({ title, onMore, children }: HomeListSectionProp
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   section: { paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 18, fontWeight: '600', color: '#242424' },

@@ -4,6 +4,7 @@ import type { PermController } from '../../state/perm_controller';
 import { openWebPage } from '../webview/open_web_page';
 import { tenderMarketUrl } from './home_links';
 import { openScanner } from './open_scanner';
+import { oneLineBox, useLargeText } from '../../accessibility';
 
 export interface HomeSearchBarProps {
   logo: ImagePath;
@@ -14,14 +15,17 @@ export interface HomeSearchBarProps {
 
 /** The blue header's row: logo, the search entry (nothing is typed here), the scan entry. */
 export function HomeSearchBar({ logo, searchIcon, scanIcon, permController }: HomeSearchBarProps) {
+  const large = useLargeText();
   return (
     <View style={styles.row}>
       <Image source={images[logo]} style={styles.logo} resizeMode="contain" />
       <Pressable
         testID="home-search"
-        accessibilityRole="search"
+        // Nothing is typed here: it is a button that opens the market's own search.
+        accessibilityRole="button"
+        accessibilityLabel="搜索商机"
         onPress={() => openWebPage(tenderMarketUrl())}
-        style={styles.field}
+        style={[styles.field, oneLineBox(30, large)]}
       >
         <Image source={images[searchIcon]} style={styles.searchIcon} resizeMode="contain" />
         <Text style={styles.hint}>搜索商机</Text>
@@ -51,7 +55,6 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     marginHorizontal: 10,
-    height: 30,
     borderRadius: 15,
     backgroundColor: '#FFFFFF33',
     paddingLeft: 10,

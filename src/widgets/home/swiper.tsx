@@ -17,6 +17,7 @@ export function HomeSwiper({ banners }: { banners: readonly HomeBannerData[] }) 
             imageUrl={banner.srcFullUrl}
             linkUrl={banner.linkUrl}
             title={banner.title}
+            label={banner.title ?? `横幅广告 ${i + 1}`}
             height={height}
           />
         ))}
@@ -25,6 +26,11 @@ export function HomeSwiper({ banners }: { banners: readonly HomeBannerData[] }) 
           autoPlay: true,
           autoPlayInterval: 3000,
           scrollDirection: 'horizontal',
+          accessibilityLabel: '横幅广告',
+          onActivate: (i) => {
+            const banner = banners[i];
+            if (banner) openBanner(banner.linkUrl, banner.title);
+          },
         }}
         indicatorType={IndicatorType.circle}
         indicatorBottom={8}
@@ -37,23 +43,35 @@ interface SwiperItemProps {
   imageUrl: string;
   linkUrl: string | null;
   title: string | null;
+  /** What a screen reader says of the link: the banner's title, or its place. */
+  label: string;
   height: number;
 }
 
+/** Opens a banner's link with the banner's title as the page's title. */
+function openBanner(linkUrl: string | null, title: string | null): void {
+  const url = swiperLink(linkUrl);
+  if (url === null) return;
+  openWebPage(url, title != null ? { title } : {});
+}
+
 /** One banner picture; a tap opens its link with the banner's title as the page's title. */
-function _SwiperItem({ imageUrl, linkUrl, title, height }: SwiperItemProps) {
-  const onPress = () => {
-    const url = swiperLink(linkUrl);
-    if (url === null) return;
-    openWebPage(url, title != null ? { title } : {});
-  };
+function _SwiperItem({ imageUrl, linkUrl, title, label, height }: SwiperItemProps) {
+  const onPress = () => openBanner(linkUrl, title);
   return (
-    <Pressable testID="home-swiper-item" accessibilityRole="link" onPress={onPress}>
+    <Pressable
+      testID="home-swiper-item"
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {/* The link carries the name; the picture itself says nothing more. */}
       <Image
         source={{ uri: imageUrl }}
         style={[styles.picture, { height }]}
         resizeMode="cover"
-        accessibilityLabel={title ?? undefined}
+        alt=""
+        aria-hidden
       />
     </Pressable>
   );

@@ -5,9 +5,12 @@ import { openWebPage } from '../webview/open_web_page';
 import { homeCardStyle } from './card_style';
 import { tenderDetailUrl } from './home_links';
 import { deadlineTime, leftDays } from './tender_time';
+import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
 
 /** One tender notice: name, category, region, deadline with the time left, buyer. */
 export function HomeTenderCard({ tender }: { tender: TenderData }) {
+  const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   return (
     <Pressable
       testID="home-tender-card"
@@ -16,19 +19,19 @@ export function HomeTenderCard({ tender }: { tender: TenderData }) {
       style={[homeCardStyle, styles.card]}
     >
       <View style={styles.nameBox}>
-        <Text numberOfLines={2} style={styles.name}>
+        <Text numberOfLines={lineLimit(2, large)} style={styles.name}>
           {tender.name ?? ''}
         </Text>
       </View>
-      <_Tag text={tender.category} />
-      <_LabelItem label="采购区域" value={tender.areaName ?? '--'} />
+      <_Tag text={tender.category} styles={styles} />
+      <_LabelItem label="采购区域" value={tender.areaName ?? '--'} styles={styles} />
       <View style={styles.deadlineRow}>
-        <_LabelItem label="截止时间" value={deadlineTime(tender)} />
+        <_LabelItem label="截止时间" value={deadlineTime(tender)} styles={styles} />
         <View style={styles.spacer} />
-        <_LeftDays deadline={tender.deadline} />
+        <_LeftDays deadline={tender.deadline} styles={styles} />
       </View>
       <View style={styles.footer}>
-        <Text numberOfLines={1} style={styles.organization}>
+        <Text numberOfLines={lineLimit(1, large)} style={styles.organization}>
           {tender.organizationName ?? ''}
         </Text>
         <View style={styles.spacer} />
@@ -38,7 +41,9 @@ export function HomeTenderCard({ tender }: { tender: TenderData }) {
   );
 }
 
-function _Tag({ text }: { text: string | null }) {
+type Styles = typeof designStyles;
+
+function _Tag({ text, styles }: { text: string | null; styles: Styles }) {
   if (text == null) return <View style={styles.noTag} />;
   return (
     <View style={styles.tag}>
@@ -47,7 +52,7 @@ function _Tag({ text }: { text: string | null }) {
   );
 }
 
-function _LabelItem({ label, value }: { label: string; value: string }) {
+function _LabelItem({ label, value, styles }: { label: string; value: string; styles: Styles }) {
   return (
     <View style={styles.labelRow}>
       <Text style={styles.label}>{label}</Text>
@@ -57,7 +62,7 @@ function _LabelItem({ label, value }: { label: string; value: string }) {
 }
 
 /** Whole 24-hour periods left, re-read from the clock each time the card is drawn. */
-function _LeftDays({ deadline }: { deadline: number | null }) {
+function _LeftDays({ deadline, styles }: { deadline: number | null; styles: Styles }) {
   const left = leftDays(deadline);
   if (!left) return <Text testID="home-left-days" />;
   return (
@@ -69,9 +74,9 @@ function _LeftDays({ deadline }: { deadline: number | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   card: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
-  nameBox: { height: 54, alignSelf: 'stretch' },
+  nameBox: { minHeight: 54, alignSelf: 'stretch' },
   name: { fontSize: 15, fontWeight: '500', color: '#333333', lineHeight: 22 },
   noTag: { height: 26 },
   tag: {

@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGlobalModel } from '../../state/global_provider';
 import { VeskNetworkImage } from '../network_image';
 import { MineHasLoginButton } from './has_login_button';
-import { identityBadge } from './identity';
+import { identityBadge, identityBadgeLabel } from './identity';
 import { appMineDeps } from './mine_deps';
 import { mineImage } from './mine_images';
 import { MineHasLoginState } from './mine_state';
 import { readProfile } from './profile';
 import { UnreadBadge } from './unread_badge';
+import { lineLimit, oneLineBox, useLargeText } from '../../accessibility';
 
 const defaultAvatar = 'images/mine/tx.png';
 
@@ -25,9 +26,10 @@ export function MineHasLogin() {
   }, [state]);
 
   const profile = readProfile(model.user);
+  const large = useLargeText();
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <View style={oneLineBox(180, large)}>
         {/* A bundled picture carries its own size: without an explicit one it would stay 375
             wide on a wider screen instead of filling the header. */}
         <Image
@@ -69,7 +71,7 @@ export function MineHasLogin() {
               {/* No line limit: a one-line text on the web collapses the two spaces. */}
               <Text style={styles.name}>{'Hi  ' + profile.displayName}</Text>
               <View style={styles.orgRow}>
-                <Text style={styles.org} numberOfLines={1} ellipsizeMode="tail">
+                <Text style={styles.org} numberOfLines={lineLimit(1, large)} ellipsizeMode="tail">
                   {profile.organizationName}
                 </Text>
                 {state.identities.map((identity, i) => {
@@ -80,6 +82,9 @@ export function MineHasLogin() {
                       testID={`identity-badge-${badge}`}
                       source={mineImage(badge)}
                       style={styles.badge}
+                      accessible
+                      accessibilityRole="image"
+                      accessibilityLabel={identityBadgeLabel(identity)}
                     />
                   );
                 })}
@@ -116,7 +121,6 @@ export function MineHasLogin() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  header: { height: 180 },
   headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerSafe: { flex: 1 },
   headerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
   icon: { width: 20, height: 20, marginEnd: 12 },
   label: { fontSize: 15, color: '#333333' },
   fill: { flex: 1 },

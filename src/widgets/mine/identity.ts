@@ -13,6 +13,12 @@ export function identityBadge({ identityType, auditStatus }: IdentityRecord): st
   return approved ? 'images/mine/g.png' : 'images/mine/wg.png';
 }
 
+/** What a screen reader says of a badge: the building is the company's, the person one's own. */
+export function identityBadgeLabel({ identityType, auditStatus }: IdentityRecord): string {
+  const kind = identityType === 1 ? '企业' : '个人';
+  return auditStatus === 10 ? `${kind}已认证` : `${kind}未认证`;
+}
+
 function isInteger(value: JsonValue | undefined): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }

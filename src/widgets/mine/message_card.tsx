@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../../types';
 import { formatBeforeDate } from '../../utils';
+import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
 
 type MessageRecord = JsonObject;
 
@@ -24,6 +25,8 @@ export const MessageCard = memo(function MessageCard({
   message,
   onPressMessage,
 }: MessageCardProps) {
+  const styles = useContrastStyles(designStyles);
+  const large = useLargeText();
   const read = viewStatus === 1;
   return (
     <Pressable
@@ -38,7 +41,7 @@ export const MessageCard = memo(function MessageCard({
       />
       <View style={styles.block}>
         <View style={styles.row}>
-          <Text style={styles.type} numberOfLines={1}>
+          <Text style={styles.type} numberOfLines={lineLimit(1, large)}>
             {typeName}
           </Text>
           <Text style={styles.date}>{notifyDate === null ? '' : formatBeforeDate(notifyDate)}</Text>
@@ -49,7 +52,7 @@ export const MessageCard = memo(function MessageCard({
   );
 });
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   card: { flexDirection: 'row', paddingStart: 16, backgroundColor: '#FFFFFF' },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 20, marginEnd: 10 },
   dotRead: { backgroundColor: '#E6E6E6' },

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { mineImage } from './mine_images';
+import { useContrastStyles } from '../../accessibility';
 
 /** A notification's text, left-aligned, and for most types the hint to go on at a desk. */
 export function MessageDialogBody({ content, hint }: { content: string; hint?: string }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={styles.body}>
       <Text style={styles.content}>{content}</Text>
@@ -16,7 +18,7 @@ export function MessageDialogBody({ content, hint }: { content: string; hint?: s
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   body: { alignSelf: 'stretch', marginTop: 6 },
   content: { fontSize: 13, lineHeight: 18, color: '#000000', textAlign: 'left' },
   hintRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },

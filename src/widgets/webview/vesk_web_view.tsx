@@ -21,6 +21,7 @@ import {
   white,
   type VeskWebViewProps,
 } from './vesk_web_view_state';
+import { useContrastStyles } from '../../accessibility';
 
 export type { VeskWebViewProps } from './vesk_web_view_state';
 
@@ -34,6 +35,7 @@ export function webViewUserAgent(): string {
 
 /** The app's one web container: a web page under the app's bar, with the bridge. */
 export function VeskWebView(props: VeskWebViewProps) {
+  const styles = useContrastStyles(designStyles);
   const isTab = useContext(EmbeddedInTab);
   const navigation = useContext(NavigationContext);
   const [state] = useState(
@@ -155,7 +157,7 @@ export function VeskWebView(props: VeskWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: white },
   share: { paddingVertical: 4, paddingStart: 8 },
