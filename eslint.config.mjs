@@ -12,11 +12,64 @@ const wrappedLibraries = [
   'expo-application',
   'expo-camera',
   'expo-clipboard',
+  'expo-crypto',
   'expo-linking',
   'expo-location',
   'expo-status-bar',
   'react-native-gesture-handler',
 ];
+
+const outsidePlatform = [
+  ...wrappedLibraries.map((name) => ({
+    name,
+    message: 'Use the service in src/platform/ instead.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['Platform'],
+    message:
+      'Platform belongs in src/platform/: ask `system` (platform/system) or add a capability there.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['BackHandler'],
+    message: 'BackHandler belongs in src/platform/: use `backHandler` (platform/backHandler).',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Linking belongs in src/platform/: use `urlOpener` or `deepLinks`.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['StatusBar'],
+    message: 'StatusBar belongs in src/platform/: use `statusBar` (platform/statusBar).',
+  },
+];
+
+// The modules at the top, beside app.tsx, that only the entry points import.
+const topModules = ['app', 'main', 'root', 'routes'];
+
+// Modules under the widgets: they serve every screen and know none.
+const lowerLayers = [
+  'src/api/**/*.{ts,tsx}',
+  'src/state/**/*.{ts,tsx}',
+  'src/images/**/*.{ts,tsx}',
+  'src/{http,navigation,overlay,utils,types,config,settings,theme,preference_keys}.ts',
+];
+
+// One picture registry: src/images/index.ts, generated from art/ (`npm run images`).
+const pictures = {
+  group: ['**/*.png'],
+  message: "Name a picture through the registry: images['images/…'] from src/images.",
+};
+
+function notAbove(who, folders) {
+  return {
+    group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]),
+    message: `${who} sits below ${folders.join(', ')}: imports point down only (navigate by route name through src/navigation.ts).`,
+  };
+}
 
 export default tseslint.config(
   {
@@ -44,19 +97,81 @@ export default tseslint.config(
       ],
     },
   },
+  // The layers: imports point down only (see "Layers" in design.md).
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: outsidePlatform, patterns: [pictures] }],
+    },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: wrappedLibraries.map((name) => ({
-            name,
-            message: 'Use the service in src/platform/ instead.',
-          })),
+          paths: outsidePlatform,
+          patterns: [pictures, notAbove('A widget', ['pages', ...topModules])],
         },
       ],
+    },
+  },
+  {
+    files: lowerLayers,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: outsidePlatform,
+          patterns: [pictures, notAbove('This module', ['pages', 'widgets', ...topModules])],
+        },
+      ],
+    },
+  },
+  {
+    // The registry is the one module that imports pictures.
+    files: ['src/images/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: outsidePlatform }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // app.json is the project's, not the app's: the web build reads its version there.
+              regex: '^\\.\\./\\.\\./(?!\\.\\./app\\.json$)',
+              message:
+                'src/platform/ imports nothing of the app: take the value as a parameter or prop from the caller.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The stand-in's page scripts: browser scripts that share one script element, the helpers
+  // first (see devplatform/pages/scripts/index.ts).
+  {
+    files: ['devplatform/pages/scripts/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+  {
+    files: ['devplatform/pages/scripts/{bridge_helper,page_data}.js'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { varsIgnorePattern: '^(withBridge|call|pageData)$' },
+      ],
+    },
+  },
+  {
+    files: ['devplatform/pages/scripts/*.js'],
+    ignores: ['devplatform/pages/scripts/{bridge_helper,page_data}.js'],
+    languageOptions: {
+      globals: { withBridge: 'readonly', call: 'readonly', pageData: 'readonly' },
     },
   },
   {

@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
+import { localPort } from './src/settings';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
+const port = localPort('e2e', process.env);
 
 export default defineConfig({
   testDir: './e2e',

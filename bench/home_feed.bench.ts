@@ -10,17 +10,12 @@ import path from 'node:path';
 import { createPlatform } from '../devplatform/server';
 import { chromiumPath } from '../e2e/chromium';
 import { feedEndpoints } from '../e2e/home_fixtures';
+import { median } from './lib/report';
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const budget = 1.3;
 const root = path.resolve(import.meta.dirname, '..');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /**
  * Records, frame by frame, when the home page first shows and when its feed is complete.

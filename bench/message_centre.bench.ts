@@ -5,8 +5,9 @@
 // drawing included. `--controller-only` skips part 2.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { MessageState } from '../src/pages/message_state';
-import { benchApi, benchPages, median } from './message_centre_fixture';
+import { MessageState } from '../src/pages/message/message_state';
+import { median } from './lib/report';
+import { benchApi, benchPages } from './message_centre_fixture';
 
 const runs = Number(process.env.BENCH_RUNS ?? 200);
 
@@ -25,7 +26,7 @@ async function loadAll(): Promise<Map<number, number>> {
     times.set(page, Number(process.hrtime.bigint() - started) / 1e6);
   }
   if (state.datas.length !== 1000 || state.hasMore) throw new Error('the list did not fill');
-  state.dispose();
+  state.stop();
   return times;
 }
 

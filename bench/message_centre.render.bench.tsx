@@ -2,8 +2,11 @@
 // the list's viewport, cell sizes and scroll events fed as a device would feed them.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PageMessage } from '../src/pages/message';
-import type { MessageDeps } from '../src/pages/message_state';
-import { benchApi, benchPages, median } from './message_centre_fixture';
+import { createFakeApi } from '../src/api/fake';
+import { createFakeNavigation } from '../src/navigation_fake';
+import { ServicesProvider } from '../src/state/services';
+import { median } from './lib/report';
+import { benchApi, benchPages } from './message_centre_fixture';
 
 type Instance = (typeof screen)['container'];
 
@@ -71,13 +74,15 @@ async function scrollToEnd(list: Instance, count: number): Promise<void> {
 }
 
 async function oneRun(): Promise<{ times: Map<number, number>; maxMounted: number }> {
-  const deps: MessageDeps = {
-    api: benchApi(),
-    showDialog: async () => undefined,
-    openWebPage: () => undefined,
-    platformOrigin: 'http://bench.test',
+  const services = {
+    api: { ...createFakeApi(), ...benchApi() },
+    navigation: createFakeNavigation(),
   };
-  await render(<PageMessage deps={deps} />);
+  await render(
+    <ServicesProvider value={services}>
+      <PageMessage />
+    </ServicesProvider>,
+  );
   await act(async () => {});
   const list = screen.getByTestId('message-list');
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });

@@ -1,4 +1,4 @@
-import type { MessageApi } from '../src/pages/message_state';
+import type { MessageApi } from '../src/pages/message/message_state';
 
 /** 1,000 notifications served ten a page, answered at once like a warm local server. */
 export const benchTotal = 1000;
@@ -27,10 +27,4 @@ export function benchApi(total = benchTotal): MessageApi {
     readAll: async () => ({ code: 200, message: null, data: null }),
     readBySysNo: async () => ({ code: 200, message: null, data: null }),
   };
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }

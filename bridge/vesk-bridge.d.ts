@@ -78,7 +78,10 @@ export interface VeskBridgeHandlers {
   gotoLogin: { args: []; result: null };
   /**
    * Opens `url` + "&token=" + the session token outside the app ("null" without a session);
-   * the address should already carry a query. Resolves with whether it was opened.
+   * the address should already carry a query. Resolves with whether it was opened. The token
+   * goes only to https addresses on the platform's origin or on its file hosts (the runtime
+   * configuration's "oss" and "obs" prefixes); any other address is refused with a message
+   * saying why, and nothing opens.
    */
   downloadPrivate: { args: [url: string]; result: boolean };
 }

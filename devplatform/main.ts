@@ -1,13 +1,19 @@
 import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { createPartnerBank } from './pages/partner_bank';
+import { localPort } from '../src/settings';
 import { createPlatform } from './server';
 
-const port = Number(process.env.PORT ?? 8787);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
-  process.exit(1);
+function portOf(name: Parameters<typeof localPort>[0]): number {
+  try {
+    return localPort(name, process.env);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
 }
+
+const port = portOf('standIn');
 const host = process.env.HOST ?? '127.0.0.1';
 const webBuildDir = path.resolve(process.env.VESK_WEB_BUILD ?? 'dist');
 
@@ -18,7 +24,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
 
 // The partner bank's pages on an origin of their own (the web build's partner origin). A
 // second stand-in on this machine may hold the port already and serves the same pages.
-const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
+const partnerPort = portOf('partnerBank');
 const partner = serve({
   fetch: createPartnerBank(tokenLeaks).fetch,
   port: partnerPort,

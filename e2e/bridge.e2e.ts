@@ -2,16 +2,8 @@
 // the stand-in platform's pages ("/dev/bridge" registered in devplatform/server.ts, the
 // tender detail page, the tender API) and the browser build's development door
 // ("/?open=<path>", "/?tab=biz"): run them once those are merged.
-import { expect, test, type Frame, type Page } from './fixtures';
+import { expect, skipFirstStart, test, type Frame, type Page } from './fixtures';
 import { barColor } from './bar_color';
-
-/** Past the first-start screens: intro seen, no agreement to accept. */
-async function skipFirstStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
-}
 
 function pathOf(frame: Frame): string {
   return new URL(frame.url(), 'http://x').pathname;

@@ -1,6 +1,6 @@
 // The journeys' `test` and `expect`: import them from here rather than from
 // "@playwright/test" (everything else of Playwright comes through as well).
-import { expect, test as base, type APIRequestContext } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import type { TokenLeak } from '../devplatform/token_leaks';
 
 export * from '@playwright/test';
@@ -31,3 +31,25 @@ export const test = base.extend<{ noTokenLeaks: void }>({
 });
 
 export { expect };
+
+/**
+ * Past the first-start screens: intro seen, no agreement to accept. The script runs in the
+ * platform's frames too, where storage may be refused.
+ */
+export async function skipFirstStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('vesk_app_display_intro', 'false');
+      localStorage.setItem('vesk_show_agreement', 'false');
+    } catch {
+      // a frame without storage
+    }
+  });
+}
+
+/** The web containers' frames, oldest page first. */
+export const webFrames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
+
+/** The document of the web container on top. */
+export const topWebFrame = (page: Page) =>
+  page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, skipFirstStart, type Page } from './fixtures';
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
@@ -15,10 +15,7 @@ export const feedEndpoints = {
 
 /** Opens the client as a returning user (consent given, intro seen) on the home tab. */
 export async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
   await page.goto('/');
   await expect(page.getByTestId('page-home').last()).toBeVisible();
 }

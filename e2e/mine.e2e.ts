@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from './fixtures';
+import { expect, skipFirstStart, test, type BrowserContext, type Page } from './fixtures';
 
 // Journeys of the mine tab, the message centre and the about page, against the stand-in
 // platform serving the web build. Each test gets a fresh browser profile.
@@ -30,16 +30,8 @@ const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).l
 const unreadBadge = (page: Page) => page.getByTestId('unread-badge');
 
 test.beforeEach(async ({ page }) => {
-  // Straight to the shell: the first-start screens are other journeys. The script runs in
-  // the platform's frames too, where storage may be refused.
-  await page.addInitScript(() => {
-    try {
-      localStorage.setItem('vesk_app_display_intro', 'false');
-      localStorage.setItem('vesk_show_agreement', 'false');
-    } catch {
-      // a frame without storage
-    }
-  });
+  // Straight to the shell: the first-start screens are other journeys.
+  await skipFirstStart(page);
   await page.request.post('/dev/scenario/reset');
 });
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, topWebFrame, webFrames, type Page } from './fixtures';
 import { barColor } from './bar_color';
 import { resetScenario, setScenario, signInAs } from './scenario';
 
@@ -18,8 +18,8 @@ const shots =
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
 const errorDialog = (page: Page) => page.getByText('有异常发生了');
-const frames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const topFrame = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const frames = webFrames;
+const topFrame = topWebFrame;
 
 /** Every picture in the document has finished loading (and none is broken). */
 async function picturesLoaded(page: Page): Promise<void> {

@@ -2,25 +2,29 @@
 // every way the app offers, the partner's page reaches for the bridge, and a private download
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
 import type { APIRequestContext, BrowserContext, Frame, Page, Request } from './fixtures';
-import { expect, resetTokenLeaks, test, tokenLeaks } from './fixtures';
+import {
+  expect,
+  resetTokenLeaks,
+  skipFirstStart,
+  test,
+  tokenLeaks,
+  topWebFrame,
+  webFrames,
+} from './fixtures';
+import { localPort, webBuildPartnerOrigin } from '../src/settings';
 import { signInAs } from './scenario';
 
-// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN of scripts/build_web.mjs)
+// The web build's partner origin (EXPO_PUBLIC_PARTNER_BANK_ORIGIN, by default from the settings table)
 // and the port the stand-in serves it on; Node reaches the same server on 127.0.0.1.
-const partnerPort = Number(process.env.PARTNER_BANK_PORT ?? 8788);
-const partnerOrigin =
-  process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? `http://ibank.localhost:${partnerPort}`;
+const partnerPort = localPort('partnerBank', process.env);
+const partnerOrigin = webBuildPartnerOrigin(process.env);
 const partnerLoopback = `http://127.0.0.1:${partnerPort}`;
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
-const webFrames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const top = topWebFrame;
 
 async function topFrame(page: Page): Promise<Frame> {
   const frame = await (await webFrames(page).last().elementHandle())?.contentFrame();
@@ -182,43 +186,48 @@ test('a signed-in journey through the partner bank leaks no session token', asyn
   expect(popups.map((p) => new URL(p.url()).origin)).toEqual([new URL(page.url()).origin]);
 });
 
-test('a platform page handing "downloadPrivate" a foreign address is caught', async ({
+test('a platform page handing "downloadPrivate" a foreign address is refused', async ({
   page,
   context,
   request,
 }) => {
   await expectRecorderLive(request, await signInAs(context, 'lina'), 'u1002');
-  // The popup's icon would carry the token on as the referer, whenever Chromium got round to
-  // asking for it (Playwright's routes do not see icon requests): the stand-in's pages name an
-  // inline icon, so none is asked for.
+  const popups: Page[] = [];
+  context.on('page', (p) => {
+    if (p !== page) popups.push(p);
+  });
   await page.goto('/?open=/dev/bridge/services');
   await expect(top(page).getByText('下载订单贷合同（需登录）')).toBeVisible();
-  const popup = context.waitForEvent('page');
-  // The handler appends the token to whatever address a platform page gives it.
-  const opened = await (
-    await topFrame(page)
-  ).evaluate(
-    (address) =>
-      (
-        window as unknown as {
-          VeskBridge: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
-        }
-      ).VeskBridge.callHandler('downloadPrivate', address),
+  const call = (address: string) =>
+    topFrame(page).then((frame) =>
+      frame.evaluate(
+        (to) =>
+          (
+            window as unknown as {
+              VeskBridge: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
+            }
+          ).VeskBridge.callHandler('downloadPrivate', to).then(
+            (answer) => ({ answer }),
+            (error: Error) => ({ error: error.message }),
+          ),
+        address,
+      ),
+    );
+  // The partner bank, a look-alike of the platform's host, and the platform's host under
+  // another name: the session token goes to none of them.
+  const platformPort = new URL(page.url()).port;
+  for (const address of [
     `${partnerOrigin}/download?file=a.pdf`,
-  );
-  expect(opened).toBe(true);
-  const foreign = await popup;
-  await foreign.waitForLoadState();
-  await foreign.close();
-  await expect
-    .poll(() => tokenLeaks(request))
-    .toEqual([
-      expect.objectContaining({
-        url: `${partnerOrigin}/download?file=a.pdf&token=<token>`,
-        places: expect.arrayContaining(['query']),
-        user: 'u1002',
-      }),
-    ]);
-  // Seen and shown: the journey itself is clean.
-  await resetTokenLeaks(request);
+    `http://127.0.0.1.nip.example:${platformPort}/dev/bridge/download?file=a.pdf`,
+    `http://localhost:${platformPort}/dev/bridge/download?file=a.pdf`,
+  ]) {
+    expect(await call(address)).toEqual({
+      error: expect.stringMatching(
+        /^VeskBridge "downloadPrivate" failed: the session token goes only to https addresses on the platform or its file hosts: /,
+      ),
+    });
+  }
+  // Nothing was opened; the partner bank's recorder (checked after every journey) saw nothing.
+  expect(popups).toEqual([]);
+  expect(await tokenLeaks(request)).toEqual([]);
 });

@@ -1,15 +1,13 @@
-import { expect, test, type Page } from './fixtures';
+import { webBuildPartnerOrigin } from '../src/settings';
+import { expect, skipFirstStart, test, topWebFrame, webFrames, type Page } from './fixtures';
 
 // The client skips its first-start screens, so the development door is the only way in.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
-const frames = (page: Page) => page.locator('iframe[data-testid="web-frame"]');
-const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+const frames = webFrames;
+const top = topWebFrame;
 const backArrow = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
 async function frameUrl(page: Page): Promise<string> {
@@ -141,7 +139,7 @@ async function stepUntilRedirectPage(page: Page) {
 test('the redirect page opens a partner bank address after 2 seconds, nothing else', async ({
   page,
 }) => {
-  const partner = `${process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? 'http://ibank.localhost:8788'}/loan/apply?id=7`;
+  const partner = `${webBuildPartnerOrigin(process.env)}/loan/apply?id=7`;
   // The redirect page opens on a stopped clock, so its 2 seconds pass only when the test says.
   const start = new Date('2026-03-02T09:00:00+08:00');
   await page.clock.install({ time: start });

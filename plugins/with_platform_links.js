@@ -1,7 +1,6 @@
 // Universal links on the platform's host and the partner app the client may hand over to.
 /* eslint-disable @typescript-eslint/no-require-imports -- config plugins load as CommonJS */
 const { withAndroidManifest } = require('expo/config-plugins');
-const { defaultPlatformOrigin } = require('./build_origins');
 
 /** The path under which the platform's links open the app: /app/<route>?<arguments>. */
 const linkPathPrefix = '/app/';
@@ -18,15 +17,16 @@ function hostOf(name, text) {
   throw new Error(`${name} must be an https address for app links, got "${text}"`);
 }
 
-/** The hosts whose links open the app: the platform's and WeChat's universal link host. */
-function linkHosts() {
-  const hosts = [
-    hostOf(
-      'EXPO_PUBLIC_PLATFORM_ORIGIN',
-      process.env.EXPO_PUBLIC_PLATFORM_ORIGIN || defaultPlatformOrigin,
-    ),
-  ];
-  const wechat = process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK;
+/**
+ * The hosts whose links open the app: the platform's and WeChat's universal link host, from
+ * the settings that app.config.ts validated.
+ */
+function linkHosts(settings) {
+  if (!settings || typeof settings.platformOrigin !== 'string') {
+    throw new Error('with_platform_links needs the settings from app.config.ts');
+  }
+  const hosts = [hostOf('EXPO_PUBLIC_PLATFORM_ORIGIN', settings.platformOrigin)];
+  const wechat = settings.wechatUniversalLink;
   if (wechat) hosts.push(hostOf('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', wechat));
   return [...new Set(hosts)];
 }
@@ -51,8 +51,8 @@ function withQueriedSchemes(config) {
   });
 }
 
-module.exports = function withPlatformLinks(config) {
-  const hosts = linkHosts();
+module.exports = function withPlatformLinks(config, settings) {
+  const hosts = linkHosts(settings);
   const ios = config.ios ?? {};
   const android = config.android ?? {};
   const next = {

@@ -4,15 +4,18 @@
 // Info.plist; a build without them trusts no origin.
 /* eslint-disable @typescript-eslint/no-require-imports -- config plugins load as CommonJS */
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
-const { partnerBankOrigin, platformOrigin } = require('./build_origins');
 
 const bridgeOriginKey = 'com.reactnativecommunity.webview.BRIDGE_ORIGIN';
 const permissionOriginsKey = 'com.reactnativecommunity.webview.PERMISSION_ORIGINS';
 const iosPermissionOriginsKey = 'RNCWebViewPermissionOrigins';
 
-module.exports = function withWebViewOrigins(config) {
-  const platform = platformOrigin();
-  const trusted = [...new Set([platform, partnerBankOrigin()])];
+/** `settings`: the platform's and the partner bank's origins, as app.config.ts validated them. */
+module.exports = function withWebViewOrigins(config, settings) {
+  if (!settings || typeof settings.platformOrigin !== 'string') {
+    throw new Error('with_web_view_origins needs the settings from app.config.ts');
+  }
+  const platform = settings.platformOrigin;
+  const trusted = [...new Set([platform, settings.partnerBankOrigin])];
   const ios = config.ios ?? {};
   const next = {
     ...config,

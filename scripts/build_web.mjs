@@ -3,24 +3,20 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const out = path.join(root, 'dist');
 const stampFile = path.join(out, '.build-stamp');
 
-// The stand-in platform's own defaults for the web build; a variable set by the user wins.
-export const webBuildDefaults = {
-  EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS: 'vesk-web',
-  EXPO_PUBLIC_CRASH_REPORT_COLLECTOR: '/dev/crash-reports',
-  // The stand-in serves the partner bank's pages there (PARTNER_BANK_PORT), on a host of its
-  // own: cookies ignore ports, so 127.0.0.1 would get the platform's session cookie.
-  EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://ibank.localhost:8788',
-};
+// The settings table (Node loads its TypeScript itself).
+const { webBuildDefaults } = createRequire(import.meta.url)('../src/settings.ts');
 
 const inputs = [
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -39,8 +35,9 @@ function collect(file, hash) {
 }
 
 export function buildEnv() {
+  // The stand-in platform's own defaults for the web build; a variable set by the user wins.
   const env = { ...process.env };
-  for (const [key, value] of Object.entries(webBuildDefaults)) env[key] ??= value;
+  for (const [key, value] of Object.entries(webBuildDefaults(process.env))) env[key] ??= value;
   return env;
 }
 

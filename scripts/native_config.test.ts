@@ -38,7 +38,7 @@ const scratchDirs: string[] = [];
 async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vesk-prebuild-'));
   scratchDirs.push(dir);
-  for (const entry of ['app.json', 'package.json', 'plugins']) {
+  for (const entry of ['app.json', 'app.config.ts', 'package.json', 'plugins', 'src/settings.ts']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(dir, 'node_modules'));
@@ -220,4 +220,17 @@ test('the build profiles: a debug build, an installable APK, store builds', () =
     distribution: 'store',
     android: { buildType: 'app-bundle' },
   });
+});
+
+test.each([
+  ['EXPO_PUBLIC_PARTNER_BANK_ORIGIN', 'bank.example.com'],
+  ['EXPO_PUBLIC_APP_STORE_HOST_PREFIXES', 'https://apps.example.com'],
+])('a bad %s fails the build, naming the variable', (variable, value) => {
+  const run = spawnSync('npx', ['expo', 'config', '--json'], {
+    cwd: root,
+    env: { ...process.env, [variable]: value, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  expect(run.status).not.toBe(0);
+  expect(run.stderr).toContain(`${variable} must be`);
 });

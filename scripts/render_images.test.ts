@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { images } from '../src/images';
-import { imagesDir, scales, sources, targetOf } from './render_images';
+import { imagesDir, registryFile, registryText, scales, sources, targetOf } from './render_images';
 
 function pngSize(file: string): [number, number] {
   const png = readFileSync(file);
@@ -45,5 +45,9 @@ describe('picture assets', () => {
       sources().map((s) => `images/${s.replace(/\.svg$/, '.png')}`),
     );
     expect(relative(imagesDir, targetOf('home/logo.svg', 2))).toBe('home/logo@2x.png');
+  });
+
+  it('keeps the registry as the sources generate it', () => {
+    expect(readFileSync(registryFile, 'utf8')).toBe(registryText());
   });
 });

@@ -1,5 +1,6 @@
 // Renders the app's pictures from their vector sources: art/<path>.svg becomes
-// src/images/<path>.png with the @2x and @3x variants that React Native picks by screen density.
+// src/images/<path>.png with the @2x and @3x variants that React Native picks by screen density,
+// and src/images/index.ts, the registry that names them all.
 // The SVG's width and height are the picture's size on screen, in points.
 //
 //   npm run images            render every picture
@@ -39,8 +40,42 @@ export function render(svg: string, scale: number): Buffer {
   return resvg.render().asPng();
 }
 
+export const registryFile = join(imagesDir, 'index.ts');
+
+/**
+ * The picture registry, src/images/index.ts: every picture by its asset path, so that code
+ * names a picture as text and the bundler still sees each one as a literal import.
+ */
+export function registryText(list: readonly string[] = sources()): string {
+  const entries = list.map((source) => {
+    const base = source.replace(/\.svg$/, '');
+    return { base, name: `img_${base.replace(/[^A-Za-z0-9]+/g, '_')}` };
+  });
+  return [
+    '// Every picture of the app by its asset path, so that code can name a picture as text.',
+    '// Generated from art/ by `npm run images`: do not edit.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    ...entries.map(({ base, name }) => `import ${name} from './${base}.png';`),
+    '',
+    'export const images = {',
+    ...entries.map(({ base, name }) => `  'images/${base}.png': ${name},`),
+    '} satisfies Record<string, ImageSourcePropType>;',
+    '',
+    'export type ImagePath = keyof typeof images;',
+    '',
+  ].join('\n');
+}
+
 function main(check: boolean): number {
   const stale: string[] = [];
+  const registry = registryText();
+  if (check) {
+    if (!existsSync(registryFile) || readFileSync(registryFile, 'utf8') !== registry)
+      stale.push(relative(root, registryFile));
+  } else {
+    writeFileSync(registryFile, registry);
+  }
   for (const source of sources()) {
     const svg = readFileSync(join(artDir, source), 'utf8');
     for (const scale of scales) {

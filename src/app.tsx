@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prefersLessMotion, useAccessibility } from './accessibility';
 import { navigationRef, onNavigationStateChange } from './navigation';
-import { _getLatestAgreement } from './pages/latest_agreement';
+import { _getLatestAgreement } from './pages/launch/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
 import { appScreens } from './routes';
 import { stackMotion } from './stack_motion';

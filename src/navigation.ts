@@ -3,12 +3,67 @@ import {
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import type { LaunchStatus } from './launch_status';
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** The arguments of the route "VeskWebView". */
+export interface VeskWebViewParams {
+  url: string;
+  title?: string;
+  useUrlOverride?: boolean;
+}
+
+/** The arguments of a named route: the query of a link, or what the request function adds. */
+export type NamedRouteArgs = Readonly<Record<string, string>> | undefined;
+
+/**
+ * Every route of the root stack and the arguments it is pushed with (`undefined`: none). The
+ * named routes begin with a slash: links and the request function reach those, and only those.
+ */
+export type RouteMap = {
+  VeskLaunch: { status: LaunchStatus } | undefined;
+  PageIntro: undefined;
+  PageShell: undefined;
+  VeskWebView: VeskWebViewParams;
+  PageScan: undefined;
+  PageScanFailed: { text: string };
+  PageMessage: undefined;
+  PageAbout: undefined;
+  PagePoliciesPrivacy: undefined;
+  PagePoliciesReg: undefined;
+  PageGallery: { depth?: number } | undefined;
+  DevWebTab: { tab?: 'biz' | 'finance' } | undefined;
+  '/login': NamedRouteArgs;
+  '/goto': NamedRouteArgs;
+};
+
+export type RouteName = keyof RouteMap;
+
+/** The routes that links and the request function push by name. */
+export type NamedRoute = Extract<RouteName, `/${string}`>;
+
+// Every named route once: a route of the map that is missing here fails the type check.
+const namedRouteTable = { '/login': true, '/goto': true } satisfies Record<NamedRoute, true>;
+
+export const namedRoutes = Object.keys(namedRouteTable) as readonly NamedRoute[];
+
+/** What the root stack hands the screen of `Name`: the arguments it was pushed with. */
+export interface ScreenProps<Name extends RouteName> {
+  route: RouteProp<RouteMap, Name>;
+}
+
+/** A screen for each route; `routes.ts` is checked against it. */
+export type ScreenTable = { [Name in RouteName]: ComponentType<ScreenProps<Name>> };
+
+/** The arguments after a route's name: optional where the route can go without. */
+export type ParamsArg<Name extends RouteName> = undefined extends RouteMap[Name]
+  ? [params?: RouteMap[Name]]
+  : [params: RouteMap[Name]];
 
 /** The root stack's container; helpers below work from anywhere, React or not. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RouteMap>();
 
 let nextKey = 1;
 // Pages pushed by `pushAndWait`: whether the stack has shown them yet, and whom to tell.
@@ -23,18 +78,18 @@ function ready(): boolean {
 }
 
 /** Pushes the screen `name` with its params; a second push of the same name adds a page. */
-export function push(name: string, params?: RouteParams): void {
+export function push<Name extends RouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
 /** Pushes a named route with its arguments (deep links, the login page). */
-export function pushNamed(name: string, args?: Record<string, string>): void {
+export function pushNamed(name: NamedRoute, args?: NamedRouteArgs): void {
   push(name, args);
 }
 
 /** Replaces the current page by `name`. */
-export function replace(name: string, params?: RouteParams): void {
+export function replace<Name extends RouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -47,13 +102,58 @@ export function pop(): void {
   if (canPop()) navigationRef.dispatch(StackActions.pop());
 }
 
+/** The root stack's state and the index of the page `key` in it, when it is there. */
+function pageAt(key: string): { stackKey: string; at: number; top: boolean } | null {
+  if (!ready()) return null;
+  const state = navigationRef.getRootState();
+  const at = state?.routes.findIndex((route) => route.key === key) ?? -1;
+  if (!state || at < 0) return null;
+  return { stackKey: state.key, at, top: at === state.index };
+}
+
+/** Whether the page `key` stands on the root stack above another one, covered or not. */
+export function pageCanPop(key: string): boolean {
+  const page = pageAt(key);
+  return page !== null && page.at > 0;
+}
+
+/**
+ * Pops the page `key`, only while it is the page on top and there is one under it; a page
+ * that is covered or gone is left alone. Answers whether it popped.
+ */
+export function popPage(key: string): boolean {
+  const page = pageAt(key);
+  if (!page?.top || page.at === 0) return false;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: page.stackKey });
+  return true;
+}
+
+/** Replaces the page `key` by `name`, only while it is the page on top. Answers whether it did. */
+export function replacePage<Name extends RouteName>(
+  key: string,
+  name: Name,
+  ...[params]: ParamsArg<Name>
+): boolean {
+  const page = pageAt(key);
+  if (!page?.top) return false;
+  navigationRef.dispatch({
+    ...StackActions.replace(name, params),
+    source: key,
+    target: page.stackKey,
+  });
+  return true;
+}
+
 /** The name of the page on top of the stack. */
 export function currentRouteName(): string | undefined {
   return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** Pushes `name` and resolves when that page has been removed from the stack. */
-export function pushAndWait(name: string, params?: RouteParams): Promise<void> {
+export function pushAndWait<Name extends RouteName>(
+  name: Name,
+  ...[params]: ParamsArg<Name>
+): Promise<void> {
   return new Promise((resolve) => {
     if (!ready()) {
       resolve();
@@ -90,3 +190,15 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
     }
   }
 }
+
+/** The helpers above as one object: what controllers are handed, so that tests hand a fake. */
+export interface Navigator {
+  push: typeof push;
+  replace: typeof replace;
+  pushAndWait: typeof pushAndWait;
+  pushNamed: typeof pushNamed;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export const appNavigator: Navigator = { push, replace, pushAndWait, pushNamed, pop, canPop };

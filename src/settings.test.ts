@@ -1,4 +1,11 @@
-import { readSettings, SettingsError } from './settings';
+import {
+  localPort,
+  rawSettingsOf,
+  readSettings,
+  SettingsError,
+  webBuildDefaults,
+  webBuildPartnerOrigin,
+} from './settings';
 
 describe('readSettings', () => {
   it('fills the defaults and takes the page origin for an unset platform origin', () => {
@@ -31,5 +38,43 @@ describe('readSettings', () => {
   ])('rejects %p with a message naming the variable', (raw, message) => {
     expect(() => readSettings(raw)).toThrow(SettingsError);
     expect(() => readSettings(raw)).toThrow(message);
+  });
+});
+
+describe("the build tools' side of the table", () => {
+  it('reads each setting from its variable', () => {
+    expect(
+      rawSettingsOf({
+        EXPO_PUBLIC_PLATFORM_ORIGIN: 'https://p.example.com',
+        EXPO_PUBLIC_APP_STORE_HOST_PREFIXES: 'store.example',
+        UNRELATED: 'x',
+      }),
+    ).toEqual(
+      expect.objectContaining({
+        platformOrigin: 'https://p.example.com',
+        appStoreHostPrefixes: 'store.example',
+        wechatAppId: undefined,
+      }),
+    );
+  });
+
+  it.each([
+    [{}, 8788, 'http://ibank.localhost:8788'],
+    [{ PARTNER_BANK_PORT: '9100' }, 9100, 'http://ibank.localhost:9100'],
+    [
+      { PARTNER_BANK_PORT: '9100', EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://bank.localhost:9200' },
+      9100,
+      'http://bank.localhost:9200',
+    ],
+  ])('the partner bank of the web build follows %p', (env, port, origin) => {
+    expect(localPort('partnerBank', env)).toBe(port);
+    expect(webBuildPartnerOrigin(env)).toBe(origin);
+    expect(webBuildDefaults(env).EXPO_PUBLIC_PARTNER_BANK_ORIGIN).toBe(
+      `http://ibank.localhost:${port}`,
+    );
+  });
+
+  it.each(['0', '70000', 'abc', '80.5'])('rejects the port %p, naming the variable', (text) => {
+    expect(() => localPort('e2e', { E2E_PORT: text })).toThrow(/E2E_PORT must be a port number/);
   });
 });

@@ -41,7 +41,8 @@ export const defaultSettings = {
   appStoreHostPrefixes: ['a.app.qq', 'apps.apple.com'],
 } as const satisfies Settings;
 
-const variableOf: Record<keyof RawSettings, string> = {
+/** The build-time variable of each setting. */
+export const settingVariables: Readonly<Record<keyof RawSettings, string>> = {
   platformOrigin: 'EXPO_PUBLIC_PLATFORM_ORIGIN',
   partnerBankOrigin: 'EXPO_PUBLIC_PARTNER_BANK_ORIGIN',
   wechatAppId: 'EXPO_PUBLIC_WECHAT_APP_ID',
@@ -51,6 +52,67 @@ const variableOf: Record<keyof RawSettings, string> = {
   crashReportCollector: 'EXPO_PUBLIC_CRASH_REPORT_COLLECTOR',
   appStoreHostPrefixes: 'EXPO_PUBLIC_APP_STORE_HOST_PREFIXES',
 };
+
+/**
+ * The raw settings of a build environment (`process.env` of the build tools). The app reads
+ * its own in `config.ts`, where the bundler inlines each variable by its literal name.
+ */
+export function rawSettingsOf(env: Readonly<Record<string, string | undefined>>): RawSettings {
+  const raw: RawSettings = {};
+  for (const [key, variable] of Object.entries(settingVariables)) {
+    raw[key as keyof RawSettings] = env[variable];
+  }
+  return raw;
+}
+
+/**
+ * The ports of the development tools on this machine, each with the variable that moves it:
+ * the stand-in platform (`npm start`), its partner bank's pages, and the end-to-end run's
+ * stand-in.
+ */
+export const localPorts = {
+  standIn: { variable: 'PORT', port: 8787 },
+  partnerBank: { variable: 'PARTNER_BANK_PORT', port: 8788 },
+  e2e: { variable: 'E2E_PORT', port: 8790 },
+} as const;
+
+/** The port of a development tool: its variable when set, else its default. */
+export function localPort(
+  name: keyof typeof localPorts,
+  env: Readonly<Record<string, string | undefined>>,
+): number {
+  const { variable, port } = localPorts[name];
+  const text = present(env[variable]);
+  if (text === undefined) return port;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0 || value > 65535) {
+    throw new SettingsError(`${variable} must be a port number, got "${text}"`);
+  }
+  return value;
+}
+
+/**
+ * What the web build against the stand-in platform is built with, unless a variable says
+ * otherwise. The partner bank's pages are served on a host of their own: cookies ignore
+ * ports, so 127.0.0.1 would get the platform's session cookie.
+ */
+export function webBuildDefaults(
+  env: Readonly<Record<string, string | undefined>>,
+): Readonly<Record<string, string>> {
+  return {
+    EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS: 'vesk-web',
+    EXPO_PUBLIC_CRASH_REPORT_COLLECTOR: '/dev/crash-reports',
+    EXPO_PUBLIC_PARTNER_BANK_ORIGIN: `http://ibank.localhost:${localPort('partnerBank', env)}`,
+  };
+}
+
+/** The partner bank's origin of the web build made in `env` (the e2e journeys go there). */
+export function webBuildPartnerOrigin(env: Readonly<Record<string, string | undefined>>): string {
+  return (
+    present(env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN) ??
+    webBuildDefaults(env).EXPO_PUBLIC_PARTNER_BANK_ORIGIN!
+  );
+}
 
 function present(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -63,15 +125,15 @@ function origin(key: keyof RawSettings, text: string): string {
     url = new URL(text);
   } catch {
     throw new SettingsError(
-      `${variableOf[key]} must be an origin such as https://example.com, got "${text}"`,
+      `${settingVariables[key]} must be an origin such as https://example.com, got "${text}"`,
     );
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new SettingsError(`${variableOf[key]} must use http or https, got "${text}"`);
+    throw new SettingsError(`${settingVariables[key]} must use http or https, got "${text}"`);
   }
   if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
     throw new SettingsError(
-      `${variableOf[key]} must be an origin without path or query, got "${text}"`,
+      `${settingVariables[key]} must be an origin without path or query, got "${text}"`,
     );
   }
   return url.origin;
@@ -85,7 +147,7 @@ function address(key: keyof RawSettings, text: string, base: string): string {
   } catch {
     // reported below
   }
-  throw new SettingsError(`${variableOf[key]} must be an http(s) address, got "${text}"`);
+  throw new SettingsError(`${settingVariables[key]} must be an http(s) address, got "${text}"`);
 }
 
 /**
@@ -105,7 +167,7 @@ export function readSettings(raw: RawSettings, pageOrigin?: string): Settings {
     : [...defaultSettings.appStoreHostPrefixes];
   if (prefixList.some((p) => /[\s/:]/.test(p))) {
     throw new SettingsError(
-      `${variableOf.appStoreHostPrefixes} must be comma-separated host prefixes, got "${prefixes}"`,
+      `${settingVariables.appStoreHostPrefixes} must be comma-separated host prefixes, got "${prefixes}"`,
     );
   }
   const platformOrigin = origin('platformOrigin', platform);

@@ -1,4 +1,4 @@
-import { checkAppUpdate } from './api/common';
+import { createFakeApi } from './api/fake';
 import type { ApiJson } from './http';
 import { currentDialogs, pressDialogAction, resetOverlay } from './overlay';
 import { fakePackageInfo } from './platform/packageInfo/fake';
@@ -7,8 +7,8 @@ import { fakeUrlOpener } from './platform/urlOpener/fake';
 import { AppUpgradeData, RecordError } from './types';
 import { _checkUpgrage, _gotoUpgradePage, platformCode, showOptionalUpgradeAlert } from './upgrade';
 
-jest.mock('./api/common', () => ({ checkAppUpdate: jest.fn() }));
-const checkUpdate = jest.mocked(checkAppUpdate);
+const api = createFakeApi();
+const checkUpdate = api.checkAppUpdate;
 
 const record = {
   needUpgrade: true,
@@ -56,7 +56,7 @@ test.each([
   expect(platformCode(os)).toBe(code);
   system.os = os;
   answer(200, null);
-  await _checkUpgrage();
+  await _checkUpgrage(api);
   expect(checkUpdate).toHaveBeenCalledWith({ version: '1.2.0', platform: code });
 });
 
@@ -69,7 +69,7 @@ test.each([
   'needUpgrade $needUpgrade, forceUpgrade $forceUpgrade',
   async ({ needUpgrade, forceUpgrade, shown }) => {
     answer(200, { ...record, needUpgrade, forceUpgrade });
-    await _checkUpgrage();
+    await _checkUpgrage(api);
     if (shown === null) {
       expect(currentDialogs()).toHaveLength(0);
       return;
@@ -86,7 +86,7 @@ test.each([
   ['no record', 200, null],
 ])('%s shows nothing', async (_name, code, data) => {
   answer(code, data);
-  await _checkUpgrage();
+  await _checkUpgrage(api);
   expect(currentDialogs()).toHaveLength(0);
 });
 
@@ -97,7 +97,7 @@ test('a record the reader refuses (one without "newVersion") shows nothing', asy
   });
   try {
     answer(200, withoutVersion);
-    await _checkUpgrage();
+    await _checkUpgrage(api);
     expect(reader).toHaveBeenCalledWith(withoutVersion);
     expect(currentDialogs()).toHaveLength(0);
   } finally {
@@ -108,13 +108,13 @@ test('a record the reader refuses (one without "newVersion") shows nothing', asy
 test('an unknown installed version is sent as null', async () => {
   fakePackageInfo.fail = true;
   answer(200, null);
-  await _checkUpgrage();
+  await _checkUpgrage(api);
   expect(checkUpdate).toHaveBeenCalledWith({ version: null, platform: 1 });
 });
 
 test('"取消" closes the optional alert without opening anything', async () => {
   answer(200, record);
-  await _checkUpgrage();
+  await _checkUpgrage(api);
   await tap('取消');
   expect(currentDialogs()).toHaveLength(0);
   expect(fakeUrlOpener.opened).toEqual([]);
@@ -122,7 +122,7 @@ test('"取消" closes the optional alert without opening anything', async () => 
 
 test('"去更新" on the optional alert opens the page and closes', async () => {
   answer(200, record);
-  await _checkUpgrage();
+  await _checkUpgrage(api);
   await tap('去更新');
   await Promise.resolve();
   expect(currentDialogs()).toHaveLength(0);
@@ -131,7 +131,7 @@ test('"去更新" on the optional alert opens the page and closes', async () => 
 
 test('the forced alert stays after "去更新", which works again and again', async () => {
   answer(200, { ...record, forceUpgrade: true });
-  await _checkUpgrage();
+  await _checkUpgrage(api);
   await tap('去更新');
   await tap('去更新');
   expect(dialog().texts).toEqual(['去更新']);

@@ -1,4 +1,4 @@
-import { checkAppUpdate } from './api/common';
+import { appApi, type Api } from './api/app_api';
 import { showDialog } from './overlay';
 import { packageInfo } from './platform/packageInfo';
 import { system } from './platform/system';
@@ -18,7 +18,9 @@ export function platformCode(os: OperatingSystem = system.os): 1 | 2 | 3 {
  * request failed (`fetch` has shown why), the platform sent no record, or the record does
  * not fit.
  */
-export async function requestUpgradeData(): Promise<AppUpgradeData | null> {
+export async function requestUpgradeData(
+  api: Pick<Api, 'checkAppUpdate'> = appApi,
+): Promise<AppUpgradeData | null> {
   let version: string | null;
   try {
     version = await packageInfo.version();
@@ -26,7 +28,7 @@ export async function requestUpgradeData(): Promise<AppUpgradeData | null> {
     // The platform decides what an unknown version needs; the body allows it.
     version = null;
   }
-  const reply = await checkAppUpdate({ version, platform: platformCode() });
+  const reply = await api.checkAppUpdate({ version, platform: platformCode() });
   if (reply.code !== 200 || reply.data === null || reply.data === undefined) return null;
   try {
     return AppUpgradeData.fromJson(reply.data);
@@ -81,8 +83,8 @@ export function showForcedUpgradeAlert(data: AppUpgradeData): Promise<void> {
 }
 
 /** The shell's check at start-up: announces a needed upgrade, a forced one for good. */
-export async function _checkUpgrage(): Promise<void> {
-  const data = await requestUpgradeData();
+export async function _checkUpgrage(api: Pick<Api, 'checkAppUpdate'> = appApi): Promise<void> {
+  const data = await requestUpgradeData(api);
   if (!data || !data.needUpgrade) return;
   if (data.forceUpgrade) void showForcedUpgradeAlert(data);
   else void showOptionalUpgradeAlert(data);

@@ -1,18 +1,14 @@
 import { JSDOM } from 'jsdom';
 import { platformOrigin } from '../../src/config';
-import { pop, pushNamed } from '../../src/navigation';
+import { pushNamed } from '../../src/navigation';
 import { fakeUrlOpener } from '../../src/platform/urlOpener/fake';
 import { fakeWechat } from '../../src/platform/wechat/fake';
 import { globalModel } from '../../src/state/global';
 import { _initBridge } from '../../src/widgets/webview/bridge';
-import { makeTestHost } from '../../src/widgets/webview/bridge_test_host';
+import { installPageScript, makeTestHost } from '../../test/bridge_test_host';
 import { devBridgePage, devBridgeScript, devDownloadPage } from './dev_bridge';
 
-jest.mock('../../src/navigation', () => ({
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-}));
+jest.mock('../../src/navigation', () => ({ pushNamed: jest.fn() }));
 
 /** The dev page in a document of the platform's origin, wired to a real bridge. */
 function openInContainer() {
@@ -30,14 +26,14 @@ function openInContainer() {
     beforeParse(window) {
       win = window;
       const page = window as unknown as Record<string, unknown>;
-      page.__veskBridgePost = (json: string) =>
-        bridge.onMessage({ data: json, url: window.location.href, isTopFrame: true });
       const deliver = host.controller.postBridgeReply;
-      host.controller.postBridgeReply = (json) => {
-        deliver(json);
+      host.controller.postBridgeReply = (json, doc) => {
+        deliver(json, doc);
         (page.__veskBridgeReceive as (json: string) => void)(json);
       };
-      window.eval(bridge.injectedScript);
+      installPageScript(window, bridge.injectedScript, (json) =>
+        bridge.onMessage({ data: json, url: window.location.href, isTopFrame: true }),
+      );
     },
   });
   expect(win).toBe(dom.window);
@@ -82,7 +78,7 @@ test('"/dev/bridge" completes every call as expected, in a web view with the bri
 
 test('the calls that leave the page run one at a time, each on its own button', async () => {
   fakeUrlOpener.reset();
-  const { document } = openInContainer();
+  const { host, document } = openInContainer();
   const rows = [...document.querySelectorAll('#leaving li')];
   expect(rows.map((row) => row.querySelector('code')?.textContent)).toEqual([
     'goBack()',
@@ -100,7 +96,7 @@ test('the calls that leave the page run one at a time, each on its own button', 
     '成功 null',
     '成功 null',
   ]);
-  expect(pop).toHaveBeenCalledTimes(2);
+  expect(host.pops).toBe(2);
   expect(pushNamed).toHaveBeenCalledWith('/login');
   expect(fakeUrlOpener.opened).toEqual(['tel:4008208820']);
 });

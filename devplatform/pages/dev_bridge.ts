@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { pageScript } from './scripts';
 
 /** The script of "/dev/bridge", served at "/dev/bridge/page.js". */
 export const devBridgeScript = readFileSync(path.join(__dirname, 'dev_bridge_page.js'), 'utf8');
@@ -59,22 +60,7 @@ export const devServicesPage = layout(
 <a class="action" href="#" data-call="callPhone" data-args='["tel:4008208820"]'>拨打客服电话 400-820-8820</a>
 <a class="action" href="#" data-call="openThirdApp" data-args='["corvelapp://home", "/dev/bridge/fallback"]'>打开澄屿银行App</a>
 <a class="action" href="#" data-call="downloadPrivate" data-args='["/dev/bridge/download?file=contract.pdf"]'>下载订单贷合同（需登录）</a>`,
-  `<script>
-  document.addEventListener('click', function (event) {
-    var link = event.target.closest && event.target.closest('[data-call]');
-    if (!link) return;
-    event.preventDefault();
-    var status = document.getElementById('status');
-    if (!window.VeskBridge) { status.textContent = '请在 Vesk 应用中打开本页。'; return; }
-    var args = JSON.parse(link.getAttribute('data-args') || '[]').map(function (a) {
-      return typeof a === 'string' && a.charAt(0) === '/' ? location.origin + a : a;
-    });
-    window.VeskBridge.callHandler.apply(null, [link.getAttribute('data-call')].concat(args)).then(
-      function (result) { status.textContent = '已完成：' + JSON.stringify(result); },
-      function (error) { status.textContent = error.message; }
-    );
-  });
-</script>`,
+  `<script>${pageScript(['dev_services'])}</script>`,
 );
 
 /** What a private download reached: the file asked for and the token it carried. */

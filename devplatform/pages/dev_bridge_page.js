@@ -89,6 +89,12 @@
       expect: 'ok',
       type: 'boolean',
     },
+    // The session token goes to the platform and its file hosts only.
+    {
+      handler: 'downloadPrivate',
+      args: ['https://files.example.com/report.pdf?a=1'],
+      expect: 'error',
+    },
     { handler: 'downloadPrivate', args: [], expect: 'error' },
     { handler: 'downloadPrivate', args: [null], expect: 'error' },
     { handler: 'askLocationPerm', args: [], expect: 'ok', type: 'boolean' },

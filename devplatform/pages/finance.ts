@@ -23,8 +23,8 @@ export function registerFinancePages(app: Hono, state: PlatformState): void {
 <li><a id="guide" href="/crfw?section=guide">申请指南</a></li>
 <li><a id="contract" href="${ossOrigin(c.req.url)}/files/order-loan-contract.pdf">下载合同范本（PDF）</a></li>
 </ul></div>`,
-        script: `
-  withBridge(function (bridge) { call(bridge, 'setTitle', '产业金融'); });`,
+        scripts: ['set_title'],
+        data: { title: '产业金融' },
       }),
     );
   });
@@ -42,8 +42,8 @@ export function registerFinancePages(app: Hono, state: PlatformState): void {
 <dl><dt>申请企业</dt><dd>${esc(user?.organizationName ?? '请先登录')}</dd>
 <dt>可申请额度</dt><dd>${user ? '3,000,000 元' : '—'}</dd></dl>
 <p><a class="button" href="corvelapp://loan/apply">打开澄屿银行App继续</a></p></div>`,
-        script: `
-  withBridge(function (bridge) { call(bridge, 'setTitle', '订单贷申请'); });`,
+        scripts: ['set_title'],
+        data: { title: '订单贷申请' },
       }),
     );
   });

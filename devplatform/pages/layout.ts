@@ -1,3 +1,5 @@
+import { pageDataElement, pageScript, type PageScript } from './scripts';
+
 /** Escapes text for HTML element content and attribute values. */
 export function esc(value: unknown): string {
   return String(value ?? '')
@@ -39,30 +41,17 @@ const style = `
   dl { margin: 0; } dt { color: #999; font-size: 13px; } dd { margin: 0 0 8px; }
 `;
 
-/**
- * Runs `fn` with the app's bridge once it is there; in a plain browser it never runs.
- * Every call's failure is caught: a page must work without the app.
- */
-export const bridgeHelper = `
-  function withBridge(fn) {
-    if (window.VeskBridge) { fn(window.VeskBridge); return; }
-    window.addEventListener('veskbridgeready', function () { fn(window.VeskBridge); }, { once: true });
-  }
-  function call(bridge, name) {
-    var args = Array.prototype.slice.call(arguments, 2);
-    return bridge.callHandler.apply(bridge, [name].concat(args)).catch(function () { return undefined; });
-  }
-`;
-
 export interface PageOptions {
   title: string;
   subtitle?: string;
   body: string;
-  /** Script run at the end of the body, with `withBridge` and `call` in scope. */
-  script?: string;
+  /** Scripts of `scripts/` run at the end of the body, after the bridge helpers. */
+  scripts?: readonly PageScript[];
+  /** What the scripts read with `pageData()`. */
+  data?: Readonly<Record<string, string>>;
 }
 
-export function page({ title, subtitle, body, script }: PageOptions): string {
+export function page({ title, subtitle, body, scripts = [], data = {} }: PageOptions): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -77,20 +66,8 @@ export function page({ title, subtitle, body, script }: PageOptions): string {
 <main>
 ${body}
 </main>
-<script>${bridgeHelper}${script ?? ''}</script>
+${pageDataElement(data)}
+<script>${pageScript(scripts)}</script>
 </body>
 </html>`;
-}
-
-/**
- * The script of a detail or market page: the page's title, the brand-blue bar and the
- * share button with this page's address.
- */
-export function dressScript(title: string, desc: string): string {
-  return `
-  withBridge(function (bridge) {
-    call(bridge, 'setTitle', ${JSON.stringify(title)});
-    call(bridge, 'setStatusBar', true, 0xFF0547E1);
-    call(bridge, 'setAside', 'share', { url: location.href, title: ${JSON.stringify(title)}, desc: ${JSON.stringify(desc)} });
-  });`;
 }

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { dressScript, esc, page } from './layout';
+import { esc, page } from './layout';
 import { bulletins, categories, tenders } from './seed';
 
 /** The object store's host: a host name starting with "oss" makes its files downloads. */
@@ -68,13 +68,8 @@ export function registerMarketPages(app: Hono): void {
 <div class="card"><ul class="links">${items.join('') || '<li class="muted">暂无数据</li>'}</ul></div>
 <div class="card"><h2>筛选</h2>
 <p><a id="filter" href="#">按地区筛选</a> <span class="muted">（页面内切换，不新开页面）</span></p></div>`,
-        script: `${dressScript(title, '建材采购商机一手掌握')}
-  document.getElementById('filter').addEventListener('click', function (event) {
-    event.preventDefault();
-    history.pushState({}, '', '/tender/market/filter' + location.search);
-    document.querySelector('header h1').textContent = '按地区筛选';
-    document.title = '按地区筛选';
-  });`,
+        scripts: ['dress', 'market_filter'],
+        data: { title, desc: '建材采购商机一手掌握' },
       }),
     );
   });
@@ -102,7 +97,8 @@ export function registerMarketPages(app: Hono): void {
 <li><a id="more" href="/tender/market?type=1&amp;category=${esc(tender.category)}">更多同类商机</a></li>
 <li><a id="missing" href="/tender/notice/detail/none">一条已下架的公告</a></li>
 </ul></div>`,
-        script: dressScript(tender.name, `${tender.organizationName} · ${tender.areaName}`),
+        scripts: ['dress'],
+        data: { title: tender.name, desc: `${tender.organizationName} · ${tender.areaName}` },
       }),
     );
   });
@@ -119,7 +115,8 @@ export function registerMarketPages(app: Hono): void {
         title: '中标公告',
         body: `<div class="card"><h2>${esc(bulletin.name)}</h2>
 <dl><dt>中标单位</dt><dd>${esc(bulletin.supplierName)}</dd><dt>公告编号</dt><dd>${esc(bulletin.sysNo)}</dd></dl></div>`,
-        script: dressScript(bulletin.name, `中标单位：${bulletin.supplierName}`),
+        scripts: ['dress'],
+        data: { title: bulletin.name, desc: `中标单位：${bulletin.supplierName}` },
       }),
     );
   });

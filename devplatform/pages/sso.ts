@@ -8,29 +8,6 @@ function signedIn(c: Context, state: PlatformState) {
   return pageUser(state.userOf(getCookie(c, sessionCookieName)));
 }
 
-const loginScript = `
-  var form = document.getElementById('login');
-  form.addEventListener('submit', function (event) {
-    event.preventDefault();
-    var body = new URLSearchParams(new FormData(form));
-    fetch('/sso/login', { method: 'POST', body: body, credentials: 'same-origin' })
-      .then(function (r) { return r.json(); })
-      .then(function (answer) {
-        if (!answer.ok) { document.getElementById('message').textContent = answer.message; return; }
-        document.getElementById('message').textContent = '登录成功';
-        var jumpBack = new URLSearchParams(location.search).get('needJumpBack') === '1';
-        var leave = function () {
-          if (jumpBack) history.back(); else location.href = '/sso/user';
-        };
-        if (!window.VeskBridge) { leave(); return; }
-        // Marked once the app has answered every call, for journeys to wait on.
-        var settled = function () { form.dataset.settled = 'true'; };
-        window.VeskBridge.callHandler('setLoginInfo', answer.user)
-          .then(function () { return jumpBack ? window.VeskBridge.callHandler('popRoute') : undefined; })
-          .then(function () { settled(); if (!jumpBack) leave(); }, function () { settled(); leave(); });
-      });
-  });`;
-
 export function registerSsoPages(app: Hono, state: PlatformState): void {
   app.get('/sso/login', (c) => {
     const current = signedIn(c, state);
@@ -55,7 +32,7 @@ export function registerSsoPages(app: Hono, state: PlatformState): void {
   <p id="message" class="muted" role="status"></p>
   <p><a href="/sso/user">查看账号</a></p>
 </form>`,
-        script: loginScript,
+        scripts: ['sso_login'],
       }),
     );
   });
@@ -122,12 +99,7 @@ export function registerSsoPages(app: Hono, state: PlatformState): void {
   <p><button type="submit">提交</button></p>
   <p id="message" class="muted" role="status"></p>
 </form>`,
-        script: `
-  document.getElementById('feedback').addEventListener('submit', function (event) {
-    event.preventDefault();
-    document.getElementById('message').textContent = '感谢您的反馈！';
-    event.target.reset();
-  });`,
+        scripts: ['feedback'],
       }),
     ),
   );

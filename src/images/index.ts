@@ -1,4 +1,5 @@
 // Every picture of the app by its asset path, so that code can name a picture as text.
+// Generated from art/ by `npm run images`: do not edit.
 import type { ImageSourcePropType } from 'react-native';
 
 import img_ddd_2 from './ddd-2.png';

@@ -7,12 +7,14 @@ import { HomeChannelBar } from '../widgets/home/channel_bar';
 import { RowContent } from '../widgets/home/deal_card';
 import { HomeSearchBar } from '../widgets/home/search_bar';
 import { HomeTenderCard } from '../widgets/home/tender_card';
-import { MessageCard } from '../widgets/mine/message_card';
+import { MessageCard } from './message/message_card';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { PermController } from '../state/perm_controller';
+import { createFakeApi } from '../api/fake';
+import { createFakeNavigation } from '../navigation_fake';
+import { ServicesProvider } from '../state/services';
 import { PageAbout } from './about';
-import type { AboutDeps } from './about_state';
-import { _NewInstallDialog } from './launch_cards/new_install_dialog';
+import { _NewInstallDialog } from './launch/new_install_dialog';
 
 // At twice the system's text size no text of the main screens' parts may be cut: no text keeps
 // a line limit of one, and no box around a text keeps a fixed height (it may only set a
@@ -20,14 +22,7 @@ import { _NewInstallDialog } from './launch_cards/new_install_dialog';
 
 jest.mock('../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
 
-const aboutDeps: AboutDeps = {
-  checkAppUpdate: jest.fn(),
-  readVersion: () => Promise.resolve('1.4.2'),
-  os: 'android',
-  showOptionalUpgradeAlert: jest.fn(),
-  showDialog: jest.fn(),
-  push: jest.fn(),
-};
+const aboutServices = { api: createFakeApi(), navigation: createFakeNavigation() };
 
 const parts: [string, () => ReactElement][] = [
   ['the navigation bar', () => <VeskNavBar title="一个很长很长很长很长很长的页面标题" showBack />],
@@ -83,7 +78,14 @@ const parts: [string, () => ReactElement][] = [
       />
     ),
   ],
-  ['the about page', () => <PageAbout deps={aboutDeps} />],
+  [
+    'the about page',
+    () => (
+      <ServicesProvider value={aboutServices}>
+        <PageAbout />
+      </ServicesProvider>
+    ),
+  ],
 ];
 
 // The buttons' press animations run on the fake clock, moved inside act.

@@ -8,7 +8,6 @@ import { PermController } from '../state/perm_controller';
 import { highContrastColor, highContrastPalette } from '../theme';
 import { VeskButton } from './button';
 import { VeskDialogHost } from './dialog';
-import { MessageCard } from './mine/message_card';
 import { VeskNavBar } from './nav_bar';
 import { VeskWithPermDialog } from './with_perm_dialog';
 
@@ -66,26 +65,6 @@ describe('the high-contrast palette', () => {
     });
     // Built once per table, so components re-render with the same objects.
     expect(withHighContrast(table)).toBe(withHighContrast(table));
-  });
-
-  it('redraws a component when the system asks for more contrast, and back', async () => {
-    await render(
-      <MessageCard
-        typeName="系统通知"
-        notifyDate={Date.now() - 60_000}
-        content="内容"
-        viewStatus={0}
-        message={{}}
-        onPressMessage={() => {}}
-      />,
-    );
-    const dateColor = () =>
-      StyleSheet.flatten(screen.getByText(/前|刚刚/).props.style).color as string;
-    expect(dateColor()).toBe('#999999');
-    await act(async () => fakeAccessibility.set({ moreContrast: true }));
-    expect(dateColor()).toBe('#595959');
-    await act(async () => fakeAccessibility.set({ moreContrast: false }));
-    expect(dateColor()).toBe('#999999');
   });
 });
 

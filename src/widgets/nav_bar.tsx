@@ -1,8 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, processColor } from 'react-native';
-import backArrowWhite from '../images/fh-white.png';
-import backArrow from '../images/fh.png';
+import { images } from '../images';
 import { canPop, pop } from '../navigation';
 import { theme } from '../theme';
 import { oneLineBox, useLargeText } from '../accessibility';
@@ -75,7 +74,7 @@ export function VeskNavBar({
             style={styles.back}
           >
             <Image
-              source={whiteContent ? backArrowWhite : backArrow}
+              source={whiteContent ? images['images/fh-white.png'] : images['images/fh.png']}
               style={styles.arrow}
               testID={whiteContent ? 'nav-back-white' : 'nav-back-dark'}
             />

@@ -38,11 +38,23 @@ describe('VeskNetworkImage', () => {
     });
   });
 
+  const session = () =>
+    setFakeCookie(platformOrigin, { name: 'crvt-oauth2-access-token', value: 'v', path: '/' });
+  const withCookie = { cookie: 'crvt-oauth2-access-token=v; Path=/' };
+
+  // The session goes to the platform and its object store only; every other host gets the
+  // picture without it.
   it.each`
-    case                     | url                                | setup                                                                                               | headers
-    ${'no session'}          | ${'https://cdn.example.com/a.png'} | ${() => {}}                                                                                         | ${{}}
-    ${'an unreadable store'} | ${'/a.png'}                        | ${() => void (fakeCookies.failReads = true)}                                                        | ${{}}
-    ${'a session'}           | ${'https://cdn.example.com/a.png'} | ${() => setFakeCookie(platformOrigin, { name: 'crvt-oauth2-access-token', value: 'v', path: '/' })} | ${{ cookie: 'crvt-oauth2-access-token=v; Path=/' }}
+    case                                | url                                         | setup                                        | headers
+    ${'no session'}                     | ${'/a.png'}                                 | ${() => {}}                                  | ${{}}
+    ${'an unreadable store'}            | ${'/a.png'}                                 | ${() => void (fakeCookies.failReads = true)} | ${{}}
+    ${'a session, the object store'}    | ${'/a.png'}                                 | ${session}                                   | ${withCookie}
+    ${'a session, the store in full'}   | ${'https://oss.example.com/b.png'}          | ${session}                                   | ${withCookie}
+    ${'a session, the platform'}        | ${`${platformOrigin}/avatar/1.png`}         | ${session}                                   | ${withCookie}
+    ${'a session, a foreign host'}      | ${'https://cdn.example.com/a.png'}          | ${session}                                   | ${{}}
+    ${'a session, a look-alike host'}   | ${'https://oss.example.com.evil.example/a'} | ${session}                                   | ${{}}
+    ${'a session, the store over http'} | ${'http://oss.example.com/a.png'}           | ${session}                                   | ${{}}
+    ${'a session, user info'}           | ${'https://x@oss.example.com/a.png'}        | ${session}                                   | ${{}}
   `('with $case requests with $headers', async ({ url, setup, headers }) => {
     setup();
     await render(avatar(url));

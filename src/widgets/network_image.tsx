@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
+import { sessionAddressProblem } from '../session_address';
 import { buildUrl, cookieStr } from '../utils';
 
 export interface VeskNetworkImageProps {
@@ -17,8 +18,12 @@ export interface VeskNetworkImageProps {
 
 type Headers = Record<string, string>;
 
-/** The request headers of an image: the session cookie when the store has one. */
-async function _buildImgHeaders(): Promise<Headers> {
+/**
+ * The request headers of an image: the session cookie when the store has one and the image
+ * is the platform's or on its object store; any other host gets the image without it.
+ */
+async function _buildImgHeaders(uri: string): Promise<Headers> {
+  if (sessionAddressProblem(uri, ['oss']) !== null) return {};
   try {
     const cookie = await cookieStr();
     return cookie ? { cookie } : {};
@@ -42,25 +47,28 @@ export function VeskNetworkImage({
   repeat = false,
   errorBuilder,
 }: VeskNetworkImageProps) {
-  const [_headers, setHeaders] = useState<Headers | null>(null);
+  const uri = buildUrl(url);
+  // The headers belong to the address they were made for: a new address waits for its own.
+  const [_headers, setHeaders] = useState<{ uri: string; headers: Headers } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void _buildImgHeaders().then((headers) => {
-      if (live) setHeaders(headers);
+    void _buildImgHeaders(uri).then((headers) => {
+      if (live) setHeaders({ uri, headers });
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [uri]);
 
-  const uri = buildUrl(url);
   if (failed === uri) return <>{errorBuilder()}</>;
-  if (_headers === null) return <View style={{ width, height }} testID="network-image-waiting" />;
+  if (_headers?.uri !== uri) {
+    return <View style={{ width, height }} testID="network-image-waiting" />;
+  }
   return (
     <Image
       testID="network-image"
-      source={{ uri, headers: _headers, scale: 1 }}
+      source={{ uri, headers: _headers.headers, scale: 1 }}
       style={{ width, height }}
       resizeMode={repeat ? 'repeat' : fit}
       onError={() => setFailed(uri)}

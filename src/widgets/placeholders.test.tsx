@@ -3,7 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { VeskNoData } from './no_data';
 import { VeskReachBottom } from './reach_bottom';
 import { VeskSkeleton } from './skeleton';
-import noNetwork from '../images/wlljbky.png';
+import { images } from '../images';
+
+const noNetwork = images['images/wlljbky.png'];
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;

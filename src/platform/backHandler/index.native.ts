@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import type { BackHandlerService } from './types';
 
-export const backHandler = {
+export const backHandler: BackHandlerService = {
   subscribe(handler) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const answer = handler();
@@ -12,4 +12,4 @@ export const backHandler = {
   exitApp() {
     BackHandler.exitApp();
   },
-} satisfies BackHandlerService;
+};

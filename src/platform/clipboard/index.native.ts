@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import type { ClipboardService } from './types';
 
-export const clipboard = {
+export const clipboard: ClipboardService = {
   async setText(text) {
     await Clipboard.setStringAsync(text);
   },
-} satisfies ClipboardService;
+};

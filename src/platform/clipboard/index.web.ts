@@ -16,7 +16,7 @@ function copyBySelection(text: string): void {
   }
 }
 
-export const clipboard = {
+export const clipboard: ClipboardService = {
   async setText(text) {
     try {
       await navigator.clipboard.writeText(text);
@@ -24,4 +24,4 @@ export const clipboard = {
       copyBySelection(text);
     }
   },
-} satisfies ClipboardService;
+};

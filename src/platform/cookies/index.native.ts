@@ -11,7 +11,7 @@ function expiresDate(expires: string | undefined): number | undefined {
   return Number.isNaN(ms) ? undefined : ms;
 }
 
-export const cookies = {
+export const cookies: CookieService = {
   async get(url, name) {
     const found = (await CookieManager.get(url, store))[name];
     if (!found) return undefined;
@@ -39,4 +39,4 @@ export const cookies = {
   async removeAll() {
     await CookieManager.clearAll(Platform.OS === 'ios' ? store : undefined);
   },
-} satisfies CookieService;
+};

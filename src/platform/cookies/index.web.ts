@@ -17,7 +17,7 @@ function expire(name: string, domain?: string): void {
   document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/${where}`;
 }
 
-export const cookies = {
+export const cookies: CookieService = {
   async get(_url, name) {
     const found = pairs().find(([n]) => n === name);
     return found ? { name, value: decodeURIComponent(found[1]) } : undefined;
@@ -32,4 +32,4 @@ export const cookies = {
       expire(name, host);
     }
   },
-} satisfies CookieService;
+};

@@ -7,13 +7,17 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-export const crashReport = createCrashReporter(Platform.OS, postJson, (report) => {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (!errorUtils) return () => {};
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    report(isFatal ? 'fatal' : 'error', error);
-    previous(error, isFatal);
-  });
-  return () => errorUtils.setGlobalHandler(previous);
-}) satisfies CrashReportService;
+export const crashReport: CrashReportService = createCrashReporter(
+  Platform.OS,
+  postJson,
+  (report) => {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    if (!errorUtils) return () => {};
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      report(isFatal ? 'fatal' : 'error', error);
+      previous(error, isFatal);
+    });
+    return () => errorUtils.setGlobalHandler(previous);
+  },
+);

@@ -1,7 +1,7 @@
 import { createCrashReporter, postJson } from './reporter';
 import type { CrashReportService } from './types';
 
-export const crashReport = createCrashReporter('web', postJson, (report) => {
+export const crashReport: CrashReportService = createCrashReporter('web', postJson, (report) => {
   const onError = (event: ErrorEvent) => report('error', event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => report('unhandledrejection', event.reason);
   window.addEventListener('error', onError);
@@ -10,4 +10,4 @@ export const crashReport = createCrashReporter('web', postJson, (report) => {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   };
-}) satisfies CrashReportService;
+});

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import type { DeepLinksService } from './types';
 
-export const deepLinks = {
+export const deepLinks: DeepLinksService = {
   async initialUrl() {
     return (await Linking.getInitialURL()) ?? null;
   },
@@ -9,4 +9,4 @@ export const deepLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-} satisfies DeepLinksService;
+};

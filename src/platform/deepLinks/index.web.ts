@@ -1,6 +1,6 @@
 import type { DeepLinksService } from './types';
 
-export const deepLinks = {
+export const deepLinks: DeepLinksService = {
   // The page's own address plays the starting link.
   async initialUrl() {
     return typeof window === 'undefined' ? null : window.location.href;
@@ -10,4 +10,4 @@ export const deepLinks = {
   subscribe() {
     return () => {};
   },
-} satisfies DeepLinksService;
+};

@@ -1,6 +1,6 @@
 import type { DevMenuService } from './types';
 
 // A browser has no developer menu of the app's own; pages have their own entries instead.
-export const devMenu = {
+export const devMenu: DevMenuService = {
   addItem() {},
-} satisfies DevMenuService;
+};

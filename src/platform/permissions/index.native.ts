@@ -24,7 +24,7 @@ async function ask(request: () => Promise<SystemAnswer>): Promise<PermissionStat
   }
 }
 
-export const permissions = {
+export const permissions: PermissionsService = {
   requestCamera() {
     return ask(() => Camera.requestCameraPermissionsAsync());
   },
@@ -38,4 +38,4 @@ export const permissions = {
       // No settings page to show (a restricted profile): the user simply stays in the app.
     }
   },
-} satisfies PermissionsService;
+};

@@ -32,9 +32,9 @@ function requestLocation(): Promise<PermissionStatus> {
   });
 }
 
-export const permissions = {
+export const permissions: PermissionsService = {
   requestCamera,
   requestLocation,
   // A page cannot open the browser's site settings.
   async openSettings() {},
-} satisfies PermissionsService;
+};

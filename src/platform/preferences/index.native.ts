@@ -2,4 +2,4 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createPreferencesService } from './store';
 import type { PreferencesService } from './types';
 
-export const preferences = createPreferencesService(AsyncStorage) satisfies PreferencesService;
+export const preferences: PreferencesService = createPreferencesService(AsyncStorage);

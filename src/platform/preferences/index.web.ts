@@ -3,4 +3,4 @@ import { createPreferencesService } from './store';
 import type { PreferencesService } from './types';
 
 // AsyncStorage keeps its values in localStorage in the browser.
-export const preferences = createPreferencesService(AsyncStorage) satisfies PreferencesService;
+export const preferences: PreferencesService = createPreferencesService(AsyncStorage);

@@ -31,6 +31,12 @@ export class FakeScanner implements ScannerController {
     this.stream.paused = false;
   }
 
+  /** The view is shown (again), as the real scanners reopen. */
+  open(): void {
+    this.disposed = false;
+    this.stream.paused = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.stream.clear();
@@ -44,6 +50,7 @@ function ScannerView({ onCreated }: ScannerViewProps) {
   const [controller] = useState(() => new FakeScanner());
   useEffect(() => {
     fakeScanner.current = controller;
+    controller.open();
     onCreated(controller);
     return () => controller.dispose();
   }, [controller, onCreated]);

@@ -43,6 +43,11 @@ class CameraScanner implements ScannerController {
     this.stream.paused = false;
   }
 
+  /** The view is shown (again): results flow until paused or disposed. */
+  open(): void {
+    this.stream.paused = false;
+  }
+
   dispose(): void {
     this.stream.paused = true;
     this.stream.clear();
@@ -53,6 +58,7 @@ class CameraScanner implements ScannerController {
 function ScannerView({ onCreated }: ScannerViewProps) {
   const [scanner] = useState(() => new CameraScanner());
   useEffect(() => {
+    scanner.open();
     onCreated(scanner);
     return () => scanner.dispose();
   }, [scanner, onCreated]);
@@ -69,4 +75,4 @@ function ScannerView({ onCreated }: ScannerViewProps) {
   );
 }
 
-export const scanner = { ScannerView } satisfies ScannerService;
+export const scanner: ScannerService = { ScannerView };

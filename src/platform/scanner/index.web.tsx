@@ -25,19 +25,24 @@ class StreamScanner implements ScannerController {
   private jsQR: Decoder | null = null;
   private readonly canvas = document.createElement('canvas');
   private disposed = false;
+  // Grows with every start and dispose: a camera granted to an earlier start is let go.
+  private run = 0;
 
   attach(video: HTMLVideoElement | null): void {
     this.video = video;
   }
 
   async start(): Promise<void> {
+    const run = ++this.run;
+    this.disposed = false;
+    this.stream.paused = false;
     if (!navigator.mediaDevices?.getUserMedia) return;
     this.jsQR = await loadDecoder();
     const media = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: 'environment' },
       audio: false,
     });
-    if (this.disposed) {
+    if (run !== this.run || this.disposed) {
       for (const track of media.getTracks()) track.stop();
       return;
     }
@@ -83,6 +88,7 @@ class StreamScanner implements ScannerController {
   }
 
   dispose(): void {
+    this.run += 1;
     this.disposed = true;
     this.stream.paused = true;
     this.stream.clear();
@@ -117,4 +123,4 @@ function ScannerView({ onCreated }: ScannerViewProps) {
   });
 }
 
-export const scanner = { ScannerView } satisfies ScannerService;
+export const scanner: ScannerService = { ScannerView };

@@ -1,7 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { StatusBarService } from './types';
 
-export const statusBar = {
+export const statusBar: StatusBarService = {
   setIcons(icons) {
     setStatusBarStyle(icons);
   },
@@ -9,4 +9,4 @@ export const statusBar = {
     // Apps of this SDK draw edge to edge on Android: the status bar is already transparent
     // over the app's own content, so there is nothing left to switch.
   },
-} satisfies StatusBarService;
+};

@@ -1,4 +1,9 @@
-import type { OperatingSystem } from './types';
+import type { OperatingSystem, SystemService } from './types';
 
-/** Tests set `os` to try each system. */
-export const system: { os: OperatingSystem } = { os: 'ios' };
+/** Tests set `os` to try each system; the capabilities follow it as the real layer's do. */
+export const system: { os: OperatingSystem } & SystemService = {
+  os: 'ios',
+  get nativeAnimations() {
+    return this.os !== 'web';
+  },
+};

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { SystemService } from './types';
 
-export const system = {
+export const system: SystemService = {
   os: Platform.OS === 'android' ? 'android' : 'ios',
-} satisfies SystemService;
+  nativeAnimations: true,
+};

@@ -1,3 +1,3 @@
 import type { SystemService } from './types';
 
-export const system = { os: 'web' } satisfies SystemService;
+export const system: SystemService = { os: 'web', nativeAnimations: false };

@@ -3,7 +3,7 @@ import type { UrlOpenerService } from './types';
 
 // Linking hands the address to the system, which opens Safari or the other app: never an
 // in-app browser sheet.
-export const urlOpener = {
+export const urlOpener: UrlOpenerService = {
   async canOpen(url) {
     try {
       return await Linking.canOpenURL(url);
@@ -19,4 +19,4 @@ export const urlOpener = {
       return false;
     }
   },
-} satisfies UrlOpenerService;
+};

@@ -12,7 +12,7 @@ function schemeOf(url: string): string | null {
   }
 }
 
-export const urlOpener = {
+export const urlOpener: UrlOpenerService = {
   async canOpen(url) {
     const scheme = schemeOf(url);
     return scheme !== null && knownSchemes.has(scheme);
@@ -27,4 +27,4 @@ export const urlOpener = {
     }
     return true;
   },
-} satisfies UrlOpenerService;
+};

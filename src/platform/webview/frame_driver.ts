@@ -34,8 +34,8 @@ interface FrameNavigation extends EventTarget {
 type FrameWindow = Window & {
   navigation?: FrameNavigation;
   eval(script: string): unknown;
-  __veskBridgePost?: (json: string) => void;
   __veskBridgeReceive?: (json: string) => void;
+  __veskBridgeDocument?: string;
 };
 
 function settle(result: NavigationResult): void {
@@ -111,7 +111,7 @@ export class FrameDriver {
       reload: () => this.reload(),
       loadUrl: (next) => this.load(next),
       getUrl: async () => this.readable()?.location.href ?? this.target,
-      postBridgeReply: (json) => this.readable()?.__veskBridgeReceive?.(json),
+      postBridgeReply: (json, doc) => this.reply(json, doc),
     };
   }
 
@@ -125,6 +125,16 @@ export class FrameDriver {
     this.stopped = true;
     clearInterval(this.timer);
     this.frame.removeEventListener('load', this.onFrameLoad);
+  }
+
+  /** A reply of the bridge, only while the frame still shows the document `doc` that asked. */
+  private reply(json: string, doc: string): void {
+    const win = this.readable();
+    // Only the app's own origin is readable; the check stays for a frame that is not.
+    if (!win || win.location.origin !== window.location.origin) return;
+    if (win.__veskBridgeDocument !== doc) return;
+    const receive = win.__veskBridgeReceive;
+    if (typeof receive === 'function') receive(json);
   }
 
   /** The frame's window when its document is the app's to read, else null. */
@@ -202,6 +212,8 @@ export class FrameDriver {
       this.doc = doc;
       this.href = href;
       this.title = doc.title;
+      // The load start goes first: the container forgets the last page's title there.
+      this.events().onLoadStart(href);
       if (this.title) this.events().onTitleChange(this.title);
       this.newDocument(win, doc, href);
     } else if (href !== this.href) {
@@ -225,9 +237,8 @@ export class FrameDriver {
     this.target = href;
     this.lastReadable = href;
     this.ownLoad = null;
-    events.onLoadStart(href);
     events.onProgress(doc.readyState === 'loading' ? 30 : 70);
-    win.__veskBridgePost = (json: string) => {
+    const post = (json: string) => {
       // The address of the posting document at the moment it posts.
       let url: string | null;
       try {
@@ -238,7 +249,9 @@ export class FrameDriver {
       this.events().onBridgeMessage({ data: json, url, isTopFrame: true });
     };
     try {
-      win.eval(events.injectedScript);
+      // The transport goes to the script as an argument: the page never finds it on its window.
+      const install = win.eval(events.injectedScript) as unknown;
+      if (typeof install === 'function') install(post);
     } catch {
       // A page that breaks the script only loses the bridge.
     }

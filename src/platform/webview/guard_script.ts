@@ -6,7 +6,8 @@
 export function permissionGuardScript(trustedOrigins: readonly string[]): string {
   return `(function () {
   var trusted = ${JSON.stringify(trustedOrigins)};
-  if (trusted.indexOf(window.location.origin) >= 0) return;
+  // Compared one by one on window.location: a page may have replaced the Array helpers.
+  for (var i = 0; i < trusted.length; i++) if (trusted[i] === window.location.origin) return;
   var refuse = function () {
     return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   };

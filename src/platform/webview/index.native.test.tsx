@@ -1,20 +1,33 @@
 import { act, render } from '@testing-library/react-native';
 import { system } from '../system/fake';
 import { WebViewAdapter } from './index.native';
-import type { NavigationAction, NavigationPolicy, WebViewAdapterProps } from './types';
+import type {
+  BridgeMessage,
+  NavigationAction,
+  NavigationPolicy,
+  WebViewAdapterProps,
+  WebViewController,
+} from './types';
 
 const received: Record<string, unknown>[] = [];
 
+const injected: string[] = [];
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   function RecordingWebView(props: Record<string, unknown>) {
     received.push(props);
+    useImperativeHandle(props.ref as never, () => ({
+      injectJavaScript: (code: string) => injected.push(code),
+    }));
     return <View />;
   }
   return { __esModule: true, default: RecordingWebView, WebView: RecordingWebView };
 });
 
 jest.mock('../system', () => jest.requireActual('../system/fake'));
+jest.mock('../random', () => jest.requireActual('../random/fake'));
 
 function adapterProps(overrides: Partial<WebViewAdapterProps> = {}): WebViewAdapterProps {
   return {
@@ -32,6 +45,8 @@ function adapterProps(overrides: Partial<WebViewAdapterProps> = {}): WebViewAdap
     onProgress: () => {},
     onHistoryChange: () => {},
     onTitleChange: () => {},
+    bridgeOrigin: 'https://www.vesk.cn',
+    trustedOrigins: ['https://www.vesk.cn'],
     grantPermissions: (_origin, resources) => [...resources],
     ...overrides,
   };
@@ -63,6 +78,102 @@ describe('the native web view adapter', () => {
       expect(props.scalesPageToFit).toBeUndefined();
     },
   );
+});
+
+describe('what reaches the container, and what goes back', () => {
+  type Handler = (event: unknown) => unknown;
+  async function adapter() {
+    received.length = 0;
+    injected.length = 0;
+    const messages: BridgeMessage[] = [];
+    const events: string[] = [];
+    let controller: WebViewController | null = null;
+    await render(
+      <WebViewAdapter
+        {...adapterProps()}
+        injectedScript="(function (post) { post('{}'); })"
+        onBridgeMessage={(m) => messages.push(m)}
+        onCreated={(c) => (controller = c)}
+        onLoadStart={(url) => events.push(`load ${url}`)}
+        onHistoryChange={(url, reload) => events.push(`history ${url} ${reload}`)}
+        onTitleChange={(title) => events.push(`title ${title}`)}
+        onShouldStartLoad={(action) => (action.url.startsWith('corvelapp:') ? 'cancel' : 'allow')}
+      />,
+    );
+    const props = received.at(-1)! as Record<string, unknown>;
+    const script = props.injectedJavaScriptBeforeContentLoaded as string;
+    const mark = /var mark = "(vesk[0-9a-f]{32}:)"/.exec(script)?.[1];
+    if (!mark) throw new Error('no frame mark in the page script');
+    const fire = (name: string, event: unknown) => (props[name] as Handler)(event);
+    return { props, script, mark, messages, events, fire, controller: () => controller! };
+  }
+
+  it('marks the top frame, and names the sender the web view reports', async () => {
+    const a = await adapter();
+    const page = 'https://www.vesk.cn/a';
+    const message = (nativeEvent: object) => a.fire('onMessage', { nativeEvent });
+    message({ data: `${a.mark}{"x":1}`, url: page });
+    message({ data: '{"x":2}', url: page });
+    message({ data: `${a.mark}{"x":3}`, url: page, isTopFrame: false });
+    message({ data: `${a.mark}{"x":4}`, url: page, sourceOrigin: 'https://evil.example' });
+    message({
+      data: `${a.mark}{"x":5}`,
+      url: page,
+      isTopFrame: true,
+      sourceOrigin: 'https://www.vesk.cn',
+    });
+    message({ data: `vesk${'0'.repeat(32)}:{"x":6}`, url: page });
+    expect(a.messages).toEqual([
+      { data: '{"x":1}', url: page, isTopFrame: true },
+      { data: '{"x":2}', url: page, isTopFrame: false },
+      { data: '{"x":3}', url: page, isTopFrame: false },
+      { data: '{"x":4}', url: 'https://evil.example', isTopFrame: true },
+      { data: '{"x":5}', url: 'https://www.vesk.cn', isTopFrame: true },
+      { data: `vesk${'0'.repeat(32)}:{"x":6}`, url: page, isTopFrame: false },
+    ]);
+    // Every web view has a mark of its own.
+    expect((await adapter()).mark).not.toBe(a.mark);
+  });
+
+  it('passes loads, navigation states and load requests on', async () => {
+    const a = await adapter();
+    a.fire('onLoadStart', { nativeEvent: { url: 'https://www.vesk.cn/b' } });
+    a.fire('onNavigationStateChange', {
+      url: 'https://www.vesk.cn/b',
+      title: 'B',
+      canGoBack: true,
+    });
+    a.fire('onNavigationStateChange', {
+      url: 'https://www.vesk.cn/b',
+      title: 'B',
+      canGoBack: true,
+      navigationType: 'reload',
+    });
+    expect(a.events).toEqual([
+      'load https://www.vesk.cn/b',
+      'history https://www.vesk.cn/b false',
+      'title B',
+      'history https://www.vesk.cn/b true',
+    ]);
+    const decide = a.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'https://www.vesk.cn/c', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'corvelapp://home' })).toBe(false);
+    await expect(a.controller().getUrl()).resolves.toBe('https://www.vesk.cn/b');
+  });
+
+  it('injects a reply that checks the origin and the document before it hands anything over', async () => {
+    const a = await adapter();
+    a.controller().postBridgeReply('{"id":1}', 'd'.repeat(32));
+    expect(injected).toHaveLength(1);
+    const [reply] = injected;
+    expect(reply).toContain('if (window.location.origin !== "https://www.vesk.cn") return;');
+    expect(reply).toContain(`if (window.__veskBridgeDocument !== "${'d'.repeat(32)}") return;`);
+    expect(reply).toContain(JSON.stringify('{"id":1}'));
+    // The page script goes in at document start for the top frame only, with its transport.
+    expect(a.script).toMatch(/^\(function \(\) \{\n {2}if \(window\.top !== window\) return;/);
+    expect(a.script).toContain("((function (post) { post('{}'); }))(post);");
+    expect(a.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+  });
 });
 
 // What the patched library hands the adapter on a phone: new windows as open-window events,

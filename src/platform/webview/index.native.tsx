@@ -8,9 +8,10 @@ import type {
   WebViewOpenWindowEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { partnerBankOrigin, platformOrigin } from '../../config';
+import { random } from '../random';
 import { system } from '../system';
 import { fixedZoomScript, permissionGuardScript } from './guard_script';
+import { nativePageScript, nativeReplyScript } from './native_scripts';
 import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
 
 function originOf(url: string | null): string {
@@ -21,9 +22,22 @@ function originOf(url: string | null): string {
   }
 }
 
-/** A mark that only the top frame's script knows: posts without it come from inner frames. */
-function frameMark(): string {
-  return `vesk${Math.random().toString(36).slice(2)}${Date.now().toString(36)}:`;
+/**
+ * A mark that only the top frame's script knows: posts without it come from inner frames.
+ * Null where the system has no cryptographic source; the page then gets no bridge.
+ */
+function frameMark(): string | null {
+  try {
+    return `vesk${random.hex(16)}:`;
+  } catch {
+    return null;
+  }
+}
+
+/** What the patched web view adds to a message: the sender's frame and origin. */
+interface MessageSender {
+  isTopFrame?: boolean;
+  sourceOrigin?: string;
 }
 
 function NativeWebViewAdapter(props: WebViewAdapterProps) {
@@ -61,10 +75,8 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       async getUrl() {
         return nav.current.url;
       },
-      postBridgeReply(json) {
-        ref.current?.injectJavaScript(
-          `window.__veskBridgeReceive && window.__veskBridgeReceive(${JSON.stringify(json)}); true;`,
-        );
+      postBridgeReply(json, doc) {
+        ref.current?.injectJavaScript(nativeReplyScript(propsRef.current.bridgeOrigin, doc, json));
       },
     }),
     [],
@@ -79,14 +91,13 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
 
   const beforeContent = useMemo(
     () =>
-      [
-        `window.__veskBridgePost = function (m) { window.ReactNativeWebView.postMessage(${JSON.stringify(mark)} + m); };`,
+      nativePageScript({
+        mark,
         // Android runs this only in documents of the platform origin (our patch of the
-        // library); iOS in every top document.
-        system.os === 'android' ? '' : fixedZoomScript,
-        props.injectedScript,
-        'true;',
-      ].join('\n'),
+        // library), where the permission guard has nothing to do; iOS in every top document.
+        guard: system.os === 'android' ? '' : fixedZoomScript,
+        bridge: props.injectedScript,
+      }),
     [mark, props.injectedScript],
   );
 
@@ -107,16 +118,17 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     }) === 'allow';
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const data = event.nativeEvent.data;
-    const fromTop = data.startsWith(mark);
-    // Android (our patch of the library): the web view itself says whether the top frame
-    // posted; elsewhere the mark that only the top frame's script knows.
-    const sender: object = event.nativeEvent;
-    const topFlag = 'isTopFrame' in sender ? sender.isTopFrame : undefined;
+    const { data, url } = event.nativeEvent;
+    const sender = event.nativeEvent as typeof event.nativeEvent & MessageSender;
+    const marked = mark !== null && data.startsWith(mark);
     propsRef.current.onBridgeMessage({
-      data: fromTop ? data.slice(mark.length) : data,
-      url: event.nativeEvent.url ?? null,
-      isTopFrame: typeof topFlag === 'boolean' ? topFlag : fromTop,
+      data: marked ? data.slice(mark.length) : data,
+      // Where the web view names the sender's origin, that is the one to check: the address
+      // of the web view may already be the next document's.
+      url: sender.sourceOrigin ?? url ?? null,
+      // Android (our patch of the library): the web view itself says whether the top frame
+      // posted; elsewhere the mark that only the top frame's script knows.
+      isTopFrame: typeof sender.isTopFrame === 'boolean' ? sender.isTopFrame : marked,
     });
   };
 
@@ -152,9 +164,7 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       // A second line behind the web view's own per-origin answer (our patch): outside the
       // trusted origins the page's getUserMedia and geolocation refuse at once.
       injectedJavaScript={
-        system.os === 'android'
-          ? permissionGuardScript([platformOrigin, partnerBankOrigin])
-          : undefined
+        system.os === 'android' ? permissionGuardScript(props.trustedOrigins) : undefined
       }
       onOpenWindow={system.os === 'android' ? onOpenWindow : undefined}
       // Every address goes before the app's own policy; the library would otherwise hand
@@ -218,6 +228,6 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
   );
 }
 
-export const WebViewAdapter = NativeWebViewAdapter satisfies WebViewAdapterComponent;
+export const WebViewAdapter: WebViewAdapterComponent = NativeWebViewAdapter;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,13 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { partnerBankOrigin, platformOrigin } from '../../config';
 import { FrameDriver } from './frame_driver';
 import type { WebViewAdapterComponent, WebViewAdapterProps } from './types';
 
 // The browser asks the user itself; the frame may ask only on the trusted origins.
-const allow = ['camera', 'microphone', 'geolocation']
-  .map((feature) => `${feature} ${platformOrigin} ${partnerBankOrigin}`)
-  .join('; ');
+function allowList(trustedOrigins: readonly string[]): string {
+  return ['camera', 'microphone', 'geolocation']
+    .map((feature) => [feature, ...trustedOrigins].join(' '))
+    .join('; ');
+}
 
 function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const propsRef = useRef(props);
@@ -27,11 +28,11 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
   return createElement('iframe', {
     ref: setElement,
     src: firstUrl,
-    allow,
+    allow: allowList(props.trustedOrigins),
     title: 'web-page',
     'data-testid': 'web-frame',
     style: { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' },
   });
 }
 
-export const WebViewAdapter = FrameWebViewAdapter satisfies WebViewAdapterComponent;
+export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;

@@ -9,8 +9,11 @@ export interface WebViewController {
   loadUrl(url: string): void;
   /** The address of the document shown now, or null before the first one. */
   getUrl(): Promise<string | null>;
-  /** Hands a reply of the bridge to the page (`window.__veskBridgeReceive`). */
-  postBridgeReply(json: string): void;
+  /**
+   * Hands a reply of the bridge to the page (`window.__veskBridgeReceive`), only if the
+   * document shown is still the document `doc` on the platform's origin.
+   */
+  postBridgeReply(json: string, doc: string): void;
 }
 
 export type NavigationPolicy = 'allow' | 'cancel';
@@ -22,7 +25,7 @@ export interface NavigationAction {
   isTopFrame: boolean;
 }
 
-/** A message that a page posted through `window.__veskBridgePost`. */
+/** A message that a page's bridge script posted through its transport. */
 export interface BridgeMessage {
   data: string;
   /** The address of the document that posted it, when known. */
@@ -54,7 +57,12 @@ export interface WebViewAdapterProps {
   useUrlOverride: boolean;
   /** Answers at once: native web views wait for the answer on their own thread. */
   onShouldStartLoad(action: NavigationAction): NavigationPolicy;
-  /** Run in the top frame of every new document, after `window.__veskBridgePost` exists. */
+  /**
+   * The source of a function expression that the adapter calls in the top frame of every new
+   * document, as early as the web view allows, with the transport `post(json)` as its one
+   * argument; what `post` sends arrives at `onBridgeMessage`. The transport is handed over,
+   * never left on the window, so a page cannot read it or the marks it carries.
+   */
   injectedScript: string;
   onBridgeMessage(message: BridgeMessage): void;
   onCreated(controller: WebViewController): void;
@@ -65,6 +73,10 @@ export interface WebViewAdapterProps {
   onProgress(progress: number): void;
   onHistoryChange(url: string, isReload: boolean): void;
   onTitleChange(title: string): void;
+  /** The origin whose top documents get the bridge: the platform's (the app's settings). */
+  bridgeOrigin: string;
+  /** The origins whose pages may ask for protected resources at all (the app's settings). */
+  trustedOrigins: readonly string[];
   /** Decides which of the resources a page asks for are granted. */
   grantPermissions(origin: string, resources: readonly ProtectedResource[]): ProtectedResource[];
   /** Android only; other adapters ignore it. */

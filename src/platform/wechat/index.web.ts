@@ -2,7 +2,7 @@ import { acceptsRegistration } from './registration';
 import type { WechatService } from './types';
 
 // A browser has no WeChat; the system share sheet of the Web Share API is the nearest thing.
-export const wechat = {
+export const wechat: WechatService = {
   async register(registration) {
     return acceptsRegistration('web', registration);
   },
@@ -15,4 +15,4 @@ export const wechat = {
       return false;
     }
   },
-} satisfies WechatService;
+};

@@ -26,15 +26,14 @@ export class PullRefresh {
   scrollTop = 0;
   readonly panHandlers: GestureResponderHandlers;
   private hold: ReturnType<typeof setTimeout> | undefined;
-  private readonly detach: () => void;
+  private detach: (() => void) | null = null;
 
   constructor(
-    controller: RefreshController,
+    private readonly controller: RefreshController,
     private readonly onRefresh: () => unknown,
     private readonly onChange: () => void,
     private readonly useNativeDriver: boolean,
   ) {
-    this.detach = controller.attach(() => this.completed());
     this.panHandlers = PanResponder.create({
       // Asked after the content: a slider that moves vertically keeps its own drags.
       onMoveShouldSetPanResponder: (_, g) => this.wantsPull(g),
@@ -51,9 +50,16 @@ export class PullRefresh {
     this.scrollTop = top;
   }
 
-  dispose(): void {
+  /** The list is shown: the controller's completions reach this header. */
+  start(): void {
+    this.detach?.();
+    this.detach = this.controller.attach(() => this.completed());
+  }
+
+  stop(): void {
     clearTimeout(this.hold);
-    this.detach();
+    this.detach?.();
+    this.detach = null;
   }
 
   private wantsPull(g: PanResponderGestureState): boolean {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { system } from '../../platform/system';
+import { useController } from '../../state/controller';
 import { PullRefresh, refreshTriggerDistance } from './pull_refresh';
 import type { RefreshController } from './refresh_controller';
 
@@ -25,11 +26,9 @@ const dropColor = 'rgba(5, 71, 225, 0.6)';
  * up loads nothing. The controller closes the header: "刷新完成" first, then it slides away.
  */
 export function HomeRefreshList({ controller, onRefresh, children }: HomeRefreshListProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [pull] = useState(
-    () => new PullRefresh(controller, () => onRefresh(), redraw, (system.os as string) !== 'web'),
+  const pull = useController(
+    (redraw) => new PullRefresh(controller, () => onRefresh(), redraw, system.nativeAnimations),
   );
-  useEffect(() => () => pull.dispose(), [pull]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     pull.scrolled(event.nativeEvent.contentOffset.y);

@@ -2,8 +2,10 @@
 // with generated argument lists that are mostly nearly right. Each call must get exactly one
 // reply; a refused call must leave everything as it was, and an accepted one must do what its
 // arguments say, by an oracle written apart from the handlers.
+import { images } from '../../images';
 import * as fc from 'fast-check';
-import { canPop, pop, pushNamed } from '../../navigation';
+import { randomBytes } from 'node:crypto';
+import { pushNamed } from '../../navigation';
 import { currentToasts, resetOverlay } from '../../overlay';
 import { resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
@@ -13,13 +15,9 @@ import { globalModel, type TabController } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
-jest.mock('../../navigation', () => ({
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-}));
+jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
 
 // Toasts take themselves down on a timer; replies are awaited with setImmediate.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -30,8 +28,7 @@ const runsPerHandler = 1000;
 
 const origin = 'https://www.vesk.cn';
 const pageUrl = `${origin}/tender/notice/detail/1`;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+const shareIcon = images['images/share_icon.png'] as number;
 
 // ---------------------------------------------------------------------------------------------
 // Generated values
@@ -193,7 +190,6 @@ const argumentsOf: Record<string, fc.Arbitrary<JsonValue[]>> = {
 interface Setting {
   isTab: boolean;
   history: boolean;
-  canPop: boolean;
   camera: boolean;
   location: boolean;
   /** The launcher opens addresses whose length has this parity. */
@@ -205,7 +201,6 @@ interface Setting {
 const settings: fc.Arbitrary<Setting> = fc.record({
   isTab: fc.boolean(),
   history: fc.boolean(),
-  canPop: fc.boolean(),
   camera: fc.boolean(),
   location: fc.boolean(),
   openParity: fc.constantFrom<0 | 1>(0, 1),
@@ -216,7 +211,6 @@ const settings: fc.Arbitrary<Setting> = fc.record({
 const settingAtRest: Setting = {
   isTab: false,
   history: false,
-  canPop: true,
   camera: true,
   location: true,
   openParity: 0,
@@ -249,6 +243,16 @@ const isObject = (v: JsonValue | undefined): v is JsonObject =>
 const isText = (v: JsonValue | undefined): v is string => typeof v === 'string';
 const isTextOrNothing = (v: JsonValue | undefined) => v === undefined || v === null || isText(v);
 
+/** Whether the session may go to `url`: the platform's own origin, nothing else here. */
+function onPlatform(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.origin === origin && parsed.username === '' && parsed.password === '';
+  } catch {
+    return false;
+  }
+}
+
 /** The CSS colour of the low 32 bits of `argb`, computed exactly. */
 function colourOf(argb: number): string {
   const value = Number(((BigInt(argb) % 2n ** 32n) + 2n ** 32n) % 2n ** 32n);
@@ -273,7 +277,8 @@ function oracle(name: string, args: JsonValue[], s: Setting, before: World): Exp
     case 'goBack':
       return { result: null, change: { pops: before.pops + (s.history || s.isTab ? 0 : 1) } };
     case 'popRoute':
-      return { result: null, change: { pops: before.pops + (!s.isTab && s.canPop ? 1 : 0) } };
+      // Whether the page is on top to be popped is the container's to check.
+      return { result: null, change: { pops: before.pops + (s.isTab ? 0 : 1) } };
     case 'setStatusBar':
       if (typeof a0 !== 'boolean' || typeof a1 !== 'number' || !Number.isInteger(a1)) return null;
       return { result: null, change: { bar: { colored: a0, color: colourOf(a1) } } };
@@ -335,7 +340,7 @@ function oracle(name: string, args: JsonValue[], s: Setting, before: World): Exp
     case 'gotoLogin':
       return { result: null, change: { pushes: [...before.pushes, ['/login']] } };
     case 'downloadPrivate': {
-      if (!isText(a0)) return null;
+      if (!isText(a0) || !onPlatform(a0)) return null;
       const address = `${a0}&token=${s.token ?? 'null'}`;
       return { result: opens(address), change: { opened: [address] } };
     }
@@ -367,7 +372,7 @@ function world(host: TestHost): World {
       bar: host.bar,
       title: host.title,
       aside: host.aside,
-      pops: (pop as jest.Mock).mock.calls.length,
+      pops: host.pops,
       pushes: (pushNamed as jest.Mock).mock.calls,
       permRequests: host.permController.requests,
       asked: fakeUrlOpener.asked,
@@ -381,7 +386,6 @@ function world(host: TestHost): World {
 /** A web container showing a platform page, in the given setting, with some state already. */
 function containerIn(s: Setting) {
   jest.clearAllMocks();
-  (canPop as jest.Mock).mockReturnValue(s.canPop);
   const host = makeTestHost({ isTab: s.isTab, history: s.history });
   host.permController.cameraAnswer = s.camera;
   host.permController.locationAnswer = s.location;
@@ -404,7 +408,14 @@ function containerIn(s: Setting) {
   const bridge = _initBridge(host);
   const nonce = /var NONCE = "([0-9a-f]+)"/.exec(bridge.injectedScript)?.[1];
   if (!nonce) throw new Error('the injected script carries no nonce');
-  return { host, bridge, nonce };
+  // The page's document announces itself, as the page script does when it goes in.
+  const doc = randomBytes(16).toString('hex');
+  bridge.onMessage({
+    data: JSON.stringify({ nonce, doc, ready: true }),
+    url: pageUrl,
+    isTopFrame: true,
+  });
+  return { host, bridge, nonce, doc };
 }
 
 async function settle(host: TestHost): Promise<void> {
@@ -440,6 +451,7 @@ interface Reply {
   id: unknown;
   ok: unknown;
   nonce: unknown;
+  doc: unknown;
   result?: JsonValue;
   error?: unknown;
 }
@@ -451,9 +463,9 @@ test.each([...bridgeHandlers.keys()])('%s: 1,000 generated argument lists', asyn
   let refused = 0;
   await fc.assert(
     fc.asyncProperty(generated, settings, fc.oneof(fc.nat(), texts), async (args, s, id) => {
-      const { host, bridge, nonce } = containerIn(s);
+      const { host, bridge, nonce, doc } = containerIn(s);
       const before = world(host);
-      const data = JSON.stringify({ id, handler: name, args, nonce });
+      const data = JSON.stringify({ id, handler: name, args, nonce, doc });
       // What arrives is the JSON form: -0 is 0 and so on.
       const sent = (JSON.parse(data) as { args: JsonValue[] }).args;
       const expected = oracle(name, sent, s, before);
@@ -466,13 +478,13 @@ test.each([...bridgeHandlers.keys()])('%s: 1,000 generated argument lists', asyn
       expect(reply.id).toEqual(id);
       expect(reply.nonce).toBe(nonce);
       if (expected === null) {
-        expect(reply).toEqual({ id, ok: false, nonce, error: expect.any(String) });
+        expect(reply).toEqual({ id, ok: false, nonce, doc, error: expect.any(String) });
         // A refusal names what was wrong; it is never a handler that broke on the input.
         expect(reply.error).not.toMatch(/could not finish the call/);
         expect(world(host)).toEqual(before);
         refused += 1;
       } else {
-        expect(reply).toEqual({ id, ok: true, nonce, result: expected.result });
+        expect(reply).toEqual({ id, ok: true, nonce, doc, result: expected.result });
         expect(world(host)).toEqual({ ...before, ...expected.change });
         accepted += 1;
       }

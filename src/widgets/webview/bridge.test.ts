@@ -2,13 +2,9 @@ import { JSDOM } from 'jsdom';
 import { globalModel, type TabController } from '../../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
 import { normalizeOrigin } from './bridge_origin';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { installPageScript, makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
-jest.mock('../../navigation', () => ({
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-}));
+jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
 
 // The platform's origin in tests (the default of the settings).
 const origin = 'https://www.vesk.cn';
@@ -18,7 +14,6 @@ const tabController: TabController = { index: 0, setIndex: (i) => tabIndexes.pus
 
 interface PageWindow {
   VeskBridge?: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
-  __veskBridgePost?: (json: string) => void;
   __veskBridgeReceive?: (json: string) => void;
   eval(code: string): unknown;
 }
@@ -30,20 +25,43 @@ interface PageWindow {
 function container(url = `${origin}/dev/bridge`) {
   const host = makeTestHost();
   const bridge = _initBridge(host);
-  const dom = new JSDOM('<body></body>', { url, runScripts: 'outside-only' });
-  const win = dom.window as unknown as PageWindow;
   const posted: string[] = [];
-  win.__veskBridgePost = (json) => {
-    posted.push(json);
-    bridge.onMessage({ data: json, url: dom.window.location.href, isTopFrame: true });
+  let win: PageWindow;
+  /** Shows a new document at `next` in the same web view, with the page script in it. */
+  const open = (next: string): PageWindow => {
+    bridge.onLoadStart(next);
+    const dom = new JSDOM('<body></body>', { url: next, runScripts: 'outside-only' });
+    const page = dom.window as unknown as PageWindow;
+    win = page;
+    installPageScript(page, bridge.injectedScript, (json) => {
+      posted.push(json);
+      bridge.onMessage({ data: json, url: dom.window.location.href, isTopFrame: true });
+    });
+    return page;
   };
   const deliver = host.controller.postBridgeReply;
-  host.controller.postBridgeReply = (json) => {
-    deliver(json);
+  host.controller.postBridgeReply = (json, doc) => {
+    deliver(json, doc);
+    // Handed to whatever document is shown now, past the adapters' own check: the page
+    // script must hold on its own.
     win.__veskBridgeReceive?.(json);
   };
-  win.eval(bridge.injectedScript);
-  return { host, bridge, win, posted };
+  open(url);
+  return {
+    host,
+    bridge,
+    get win() {
+      return win;
+    },
+    posted,
+    open,
+  };
+}
+
+/** The nonce and document identity that a document announced. */
+function identityOf(c: ReturnType<typeof container>, at = 0): { nonce: string; doc: string } {
+  const { nonce, doc } = JSON.parse(c.posted[at]!) as { nonce: string; doc: string };
+  return { nonce, doc };
 }
 
 /** The replies a host got, decoded. */
@@ -102,8 +120,7 @@ test('a failing handler rejects the page promise with what was wrong', async () 
 describe('calls from elsewhere run no handler', () => {
   /** A genuine call of the page, to be replayed from elsewhere. */
   function genuineCall(c: ReturnType<typeof container>, id: number): string {
-    const call = JSON.parse(c.posted[0]!) as { nonce: string };
-    return JSON.stringify({ id, handler: 'switchTab', args: [3], nonce: call.nonce });
+    return JSON.stringify({ id, handler: 'switchTab', args: [3], ...identityOf(c) });
   }
 
   it.each<[string, string | null]>([
@@ -146,23 +163,40 @@ describe('calls from elsewhere run no handler', () => {
 });
 
 describe('malformed messages', () => {
-  function nonceOf(c: ReturnType<typeof container>): string {
-    return (JSON.parse(c.posted[0]!) as { nonce: string }).nonce;
-  }
-
   it('without an id to answer are dropped, never thrown', async () => {
     const c = container();
     await c.win.VeskBridge!.callHandler('goBack');
-    const nonce = nonceOf(c);
+    const { nonce, doc } = identityOf(c);
     c.host.replies.length = 0;
     const url = `${origin}/x`;
     const messages: BridgeMessage[] = [
       { data: 'not json', url, isTopFrame: true },
       { data: '[1,2]', url, isTopFrame: true },
       { data: 'null', url, isTopFrame: true },
-      { data: JSON.stringify({ handler: 'switchTab', args: [1], nonce }), url, isTopFrame: true },
       {
-        data: JSON.stringify({ id: {}, handler: 'switchTab', args: [1], nonce }),
+        data: JSON.stringify({ handler: 'switchTab', args: [1], nonce, doc }),
+        url,
+        isTopFrame: true,
+      },
+      {
+        data: JSON.stringify({ id: {}, handler: 'switchTab', args: [1], nonce, doc }),
+        url,
+        isTopFrame: true,
+      },
+      // Without a document, or with one that is not this web view's current one.
+      {
+        data: JSON.stringify({ id: 5, handler: 'switchTab', args: [1], nonce }),
+        url,
+        isTopFrame: true,
+      },
+      {
+        data: JSON.stringify({
+          id: 5,
+          handler: 'switchTab',
+          args: [1],
+          nonce,
+          doc: 'a'.repeat(32),
+        }),
         url,
         isTopFrame: true,
       },
@@ -184,7 +218,7 @@ describe('malformed messages', () => {
     const c = container();
     await c.win.VeskBridge!.callHandler('goBack');
     c.host.replies.length = 0;
-    const data = JSON.stringify({ id: 'k', nonce: nonceOf(c), ...body });
+    const data = JSON.stringify({ id: 'k', ...identityOf(c), ...body });
     c.bridge.onMessage({ data, url: `${origin}/x`, isTopFrame: true });
     await flush();
     expect(replies(c.host)).toEqual([
@@ -209,4 +243,90 @@ test.each([
   ['http://127.0.0.1:8794/path?q', 'http://127.0.0.1:8794'],
 ])('the configured origin %s is compared as %s', (configured, compared) => {
   expect(normalizeOrigin(configured)).toBe(compared);
+});
+
+describe('every document has its own identity', () => {
+  /** Holds the location answer until the test gives it. */
+  function slowLocation(host: TestHost): (granted: boolean) => void {
+    let answer: (granted: boolean) => void = () => {};
+    host.permController.checkLocationPermission = () =>
+      new Promise<boolean>((resolve) => (answer = resolve));
+    return (granted) => answer(granted);
+  }
+
+  /** Whether the promise has settled once pending work ran, and how. */
+  async function outcome(promise: Promise<unknown>): Promise<unknown> {
+    let seen: unknown = 'pending';
+    promise.then(
+      (value) => (seen = { resolved: value }),
+      (error: Error) => (seen = { rejected: error.message }),
+    );
+    await flush();
+    return seen;
+  }
+
+  it('a slow answer for the last document never settles a call of the next one', async () => {
+    const c = container(`${origin}/a`);
+    const answerLocation = slowLocation(c.host);
+    const a = c.win;
+    const location = a.VeskBridge!.callHandler('askLocationPerm');
+    await flush();
+    const b = c.open(`${origin}/b`);
+    c.host.permController.cameraAnswer = false;
+    const camera = b.VeskBridge!.callHandler('askCameraPerm');
+    answerLocation(true);
+    expect(await outcome(camera)).toEqual({ resolved: false });
+    expect(await outcome(location)).toBe('pending');
+    // Only the current document's reply left the app.
+    const announced = c.posted
+      .map((json) => JSON.parse(json) as { doc: string; ready?: boolean })
+      .filter((m) => m.ready)
+      .map((m) => m.doc);
+    expect(announced).toHaveLength(2);
+    expect(announced[0]).not.toBe(announced[1]);
+    const docs = replies(c.host).map((r) => (r as { doc: string }).doc);
+    expect(docs).toEqual([announced[1]]);
+  });
+
+  it('a reply naming another document is ignored by the page', async () => {
+    const c = container();
+    const first = identityOf(c);
+    const call = c.win.VeskBridge!.callHandler('askCameraPerm');
+    c.win.__veskBridgeReceive!(
+      JSON.stringify({
+        id: 1,
+        ok: true,
+        result: 'forged',
+        nonce: first.nonce,
+        doc: 'b'.repeat(32),
+      }),
+    );
+    c.win.__veskBridgeReceive!(
+      JSON.stringify({ id: 1, ok: true, result: 'forged', nonce: first.nonce }),
+    );
+    await expect(call).resolves.toBe(true);
+  });
+
+  it('a document gone to a foreign page gets no reply, and a call of the old one runs nothing', async () => {
+    const c = container(`${origin}/a`);
+    const answerLocation = slowLocation(c.host);
+    const location = c.win.VeskBridge!.callHandler('askLocationPerm');
+    await flush();
+    const stale = JSON.stringify({ id: 7, handler: 'switchTab', args: [2], ...identityOf(c) });
+    c.bridge.onLoadStart('https://bank.example/pay');
+    answerLocation(true);
+    expect(await outcome(location)).toBe('pending');
+    c.bridge.onMessage({ data: stale, url: `${origin}/a`, isTopFrame: true });
+    await flush();
+    expect(c.host.replies).toEqual([]);
+    expect(tabIndexes).toEqual([]);
+  });
+
+  it('calls made in one document keep working after loads on the platform origin', async () => {
+    const c = container(`${origin}/a`);
+    // A load start on the platform's origin (a reload, a redirect) keeps the document until the next one announces itself.
+    c.bridge.onLoadStart(`${origin}/a?again`);
+    await expect(c.win.VeskBridge!.callHandler('switchTab', 1)).resolves.toBeNull();
+    expect(tabIndexes).toEqual([1]);
+  });
 });

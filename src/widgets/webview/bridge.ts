@@ -1,4 +1,5 @@
 import { platformOrigin } from '../../config';
+import { random } from '../../platform/random';
 import type { JsonValue } from '../../types';
 import { isJsonObject } from './bridge_args';
 import { bridgeHandlers } from './bridge_handlers';
@@ -10,12 +11,16 @@ export type { BridgeHost, BridgeMessage } from './bridge_types';
 
 type CallId = number | string;
 
-function makeNonce(): string {
-  const bytes = new Uint8Array(16);
-  const random = globalThis.crypto?.getRandomValues?.bind(globalThis.crypto);
-  if (random) random(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+/** A document's identity as the page script makes it: 16 random bytes in hex. */
+const documentIdPattern = /^[0-9a-f]{32}$/;
+
+/** The web view's nonce, or null where the system has no cryptographic source to make one. */
+function makeNonce(): string | null {
+  try {
+    return random.hex(16);
+  } catch {
+    return null;
+  }
 }
 
 function reason(error: unknown): string {
@@ -24,27 +29,42 @@ function reason(error: unknown): string {
   return `the app could not finish the call (${text})`;
 }
 
+/** The bridge of one web view, as its container uses it. */
+export interface Bridge {
+  /** The page script (a function of the transport) for every new top-frame document. */
+  injectedScript: string;
+  onMessage(message: BridgeMessage): void;
+  /** The top frame started loading `url`: a document off the platform's origin has no bridge. */
+  onLoadStart(url: string): void;
+}
+
 /**
  * Sets up the bridge of one web view: the script its adapter runs in every new top-frame
  * document, and the receiver of what that script posts. Handlers run only for calls from the
  * top frame of a page on the platform's origin, checked on every call, since the same web
  * view also shows the partner bank's pages. Nothing here throws into the web view: a bad
  * call from the platform's page gets an error reply; anything else is dropped unanswered.
+ *
+ * Each document announces its own identity when the script goes in; the last one announced
+ * is the current document until another one is, or until the top frame loads a page off
+ * the platform's origin. Calls of any other document are not run, and a reply is sent only
+ * while its document is still the current one: the next document never gets it.
  */
-export function _initBridge(host: BridgeHost): {
-  injectedScript: string;
-  onMessage(message: BridgeMessage): void;
-} {
+export function _initBridge(host: BridgeHost): Bridge {
   const nonce = makeNonce();
   const origin = normalizeOrigin(platformOrigin);
-  const injectedScript = bridgeScript({ nonce, origin });
+  // Without a nonce no page gets the bridge: the adapters run no script then.
+  const injectedScript = nonce === null ? '' : bridgeScript({ nonce, origin });
+  let currentDocument: string | null = null;
 
   function reply(
+    doc: string,
     id: CallId,
     outcome: { ok: true; result: JsonValue } | { ok: false; error: string },
   ) {
+    if (doc !== currentDocument) return;
     try {
-      host.controller.postBridgeReply(JSON.stringify({ id, ...outcome, nonce }));
+      host.controller.postBridgeReply(JSON.stringify({ id, ...outcome, nonce, doc }), doc);
     } catch {
       // The web view has gone; there is no page left to answer.
     }
@@ -58,29 +78,38 @@ export function _initBridge(host: BridgeHost): {
     } catch {
       return;
     }
-    if (!isJsonObject(call) || call.nonce !== nonce) return;
+    if (nonce === null || !isJsonObject(call) || call.nonce !== nonce) return;
+    const doc = call.doc;
+    if (typeof doc !== 'string' || !documentIdPattern.test(doc)) return;
+    // Calls from a sub-frame or from a document off the platform's origin are not answered:
+    // the reply would carry the nonce to a foreign page.
+    if (!message.isTopFrame || !isOnOrigin(message.url, origin)) return;
+    if (call.ready === true) {
+      currentDocument = doc;
+      return;
+    }
+    if (doc !== currentDocument) return;
     const id = call.id;
     if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return;
-    // Calls from a sub-frame or from a document off the platform's origin are not answered:
-    // a reply goes to whatever document is on top now, where it could settle a call of the
-    // same id, and it would carry the nonce to a foreign page.
-    if (!message.isTopFrame || !isOnOrigin(message.url, origin)) return;
     const name = call.handler;
     const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
     if (!handler) {
-      reply(id, { ok: false, error: `there is no handler called ${JSON.stringify(name ?? null)}` });
+      reply(doc, id, {
+        ok: false,
+        error: `there is no handler called ${JSON.stringify(name ?? null)}`,
+      });
       return;
     }
     const args = call.args;
     if (!Array.isArray(args)) {
-      reply(id, { ok: false, error: 'the arguments must come as a list' });
+      reply(doc, id, { ok: false, error: 'the arguments must come as a list' });
       return;
     }
     Promise.resolve()
       .then(() => handler(host, args))
       .then(
-        (result) => reply(id, { ok: true, result: result ?? null }),
-        (error: unknown) => reply(id, { ok: false, error: reason(error) }),
+        (result) => reply(doc, id, { ok: true, result: result ?? null }),
+        (error: unknown) => reply(doc, id, { ok: false, error: reason(error) }),
       );
   }
 
@@ -92,6 +121,9 @@ export function _initBridge(host: BridgeHost): {
       } catch {
         // A message the bridge cannot read is dropped; the app goes on.
       }
+    },
+    onLoadStart(url) {
+      if (!isOnOrigin(url, origin)) currentDocument = null;
     },
   };
 }

@@ -1,4 +1,5 @@
-import { canPop, pop, pushNamed } from '../../navigation';
+import { images } from '../../images';
+import { pushNamed } from '../../navigation';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
@@ -6,21 +7,15 @@ import { currentToasts, resetOverlay } from '../../overlay';
 import { globalModel, type TabController } from '../../state/global';
 import type { JsonValue } from '../../types';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from './bridge_test_host';
+import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 import { BridgeCallError } from './bridge_types';
 
-jest.mock('../../navigation', () => ({
-  canPop: jest.fn(() => true),
-  pop: jest.fn(),
-  pushNamed: jest.fn(),
-}));
+jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
 
 // Toasts take themselves down on a timer.
 jest.useFakeTimers();
 
-const canPopMock = canPop as jest.MockedFunction<typeof canPop>;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as unknown;
+const shareIcon: unknown = images['images/share_icon.png'];
 
 const tabIndexes: number[] = [];
 const tabController: TabController = {
@@ -45,7 +40,7 @@ function everything() {
       bar: host.bar,
       title: host.title,
       aside: host.aside,
-      pops: (pop as jest.Mock).mock.calls.length,
+      pops: host.pops,
       pushes: (pushNamed as jest.Mock).mock.calls,
       permRequests: host.permController.requests,
       cameraGranted: host.permController.cameraGranted,
@@ -59,7 +54,6 @@ function everything() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  canPopMock.mockReturnValue(true);
   host = makeTestHost();
   globalModel.user = null;
   globalModel.tabController = tabController;
@@ -185,7 +179,7 @@ describe('sign-in and tabs', () => {
   it.each([0, 1, 2, 3])('switchTab %i sets the tab and leaves the page stack alone', async (i) => {
     await expect(call('switchTab', [i])).resolves.toBeNull();
     expect(tabIndexes).toEqual([i]);
-    expect(pop).not.toHaveBeenCalled();
+    expect(host.pops).toBe(0);
   });
 
   it('switchTab before the shell has published its tabs does nothing', async () => {
@@ -196,21 +190,20 @@ describe('sign-in and tabs', () => {
 });
 
 describe('page stack', () => {
-  it.each<[string, { isTab: boolean; history: boolean; canPop: boolean }, number]>([
-    ['goBack', { isTab: false, history: false, canPop: true }, 1],
-    ['goBack', { isTab: false, history: true, canPop: true }, 0],
+  // The container pops its own page only while that page is on top (navigation tests).
+  it.each<[string, { isTab: boolean; history: boolean }, number]>([
+    ['goBack', { isTab: false, history: false }, 1],
+    ['goBack', { isTab: false, history: true }, 0],
     // A web tab without history would close the shell itself.
-    ['goBack', { isTab: true, history: false, canPop: true }, 0],
-    ['goBack', { isTab: true, history: true, canPop: true }, 0],
-    ['popRoute', { isTab: false, history: false, canPop: true }, 1],
-    ['popRoute', { isTab: false, history: true, canPop: true }, 1],
-    ['popRoute', { isTab: false, history: false, canPop: false }, 0],
-    ['popRoute', { isTab: true, history: false, canPop: true }, 0],
-  ])('%s in %j pops %i times', async (name, setting, pops) => {
+    ['goBack', { isTab: true, history: false }, 0],
+    ['goBack', { isTab: true, history: true }, 0],
+    ['popRoute', { isTab: false, history: false }, 1],
+    ['popRoute', { isTab: false, history: true }, 1],
+    ['popRoute', { isTab: true, history: false }, 0],
+  ])('%s in %j pops its own page %i times', async (name, setting, pops) => {
     const on = makeTestHost(setting);
-    canPopMock.mockReturnValue(setting.canPop);
     await expect(call(name, [], on)).resolves.toBeNull();
-    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(on.pops).toBe(pops);
   });
 
   it('gotoLogin pushes the login route and answers at once', async () => {
@@ -283,6 +276,29 @@ describe('opening outside the app', () => {
     fakeUrlOpener.openable = () => opened;
     await expect(call('downloadPrivate', [address])).resolves.toBe(opened);
     expect(fakeUrlOpener.opened).toEqual([expected]);
+  });
+
+  it('downloadPrivate appends the token for the object store of the runtime configuration', async () => {
+    globalModel.runtimeConfig = [{ key: 'oss', value: 'https://oss.vesk.cn' }];
+    setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 'tok' });
+    await expect(call('downloadPrivate', ['https://oss.vesk.cn/a.pdf?x=1'])).resolves.toBe(true);
+    expect(fakeUrlOpener.opened).toEqual(['https://oss.vesk.cn/a.pdf?x=1&token=tok']);
+    globalModel.runtimeConfig = [];
+  });
+
+  it.each<[string, RegExp]>([
+    ['https://evil.example/download?file=a.pdf', /evil\.example is neither the platform/],
+    ['http://www.vesk.cn/file?id=9', /does not use https/],
+    ['https://www.vesk.cn@evil.example/f?a=1', /user info/],
+    ['/file?id=9', /is not an http\(s\) address/],
+  ])('downloadPrivate refuses %s and opens nothing', async (address, why) => {
+    setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 'tok' });
+    const before = everything();
+    const failure = call('downloadPrivate', [address]);
+    await expect(failure).rejects.toThrow(BridgeCallError);
+    await expect(failure).rejects.toThrow(why);
+    expect(everything()).toEqual(before);
+    expect(fakeUrlOpener.asked).toEqual([]);
   });
 
   it('downloadPrivate with a failing cookie store rejects and opens nothing', async () => {

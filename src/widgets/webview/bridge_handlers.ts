@@ -1,9 +1,11 @@
 import { platformOrigin } from '../../config';
-import { canPop, pop, pushNamed } from '../../navigation';
+import { pushNamed } from '../../navigation';
 import { cookies } from '../../platform/cookies';
 import { urlOpener } from '../../platform/urlOpener';
-import { wechat as wechatService } from '../../platform/wechat';
-import type { WechatScene, WechatService, WechatWebPage } from '../../platform/wechat/types';
+import { wechat } from '../../platform/wechat';
+import type { WechatScene, WechatWebPage } from '../../platform/wechat/types';
+import { images } from '../../images';
+import { sessionAddressProblem } from '../../session_address';
 import { globalModel } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../types';
 import { sessionCookieName, veskToast } from '../../utils';
@@ -18,11 +20,8 @@ import {
 import { argbToCss } from './bridge_color';
 import { BridgeCallError, type BridgeHandler, type BridgeHost } from './bridge_types';
 
-// Typed by the contract: a platform's stand-in may declare narrower answers.
-const wechat: WechatService = wechatService;
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+// The bundler's asset id of the app's icon: what the share thumbnail takes.
+const shareIcon = images['images/share_icon.png'] as number;
 
 /** The route of the single-sign-on page. */
 const loginRoute = '/login';
@@ -35,7 +34,7 @@ export async function _goBack(host: BridgeHost): Promise<JsonValue> {
   if (await host.controller.canGoBack()) return null;
   // A web tab stands in the shell: popping here would close the shell, not the tab's page.
   if (host.isTab) return null;
-  pop();
+  host.popPage();
   return null;
 }
 
@@ -78,8 +77,9 @@ export async function _setTitle(host: BridgeHost, args: readonly JsonValue[]): P
 }
 
 export async function _popRoute(host: BridgeHost): Promise<JsonValue> {
-  // As with "goBack": a tab has no page of its own, and the page on top is someone else's.
-  if (!host.isTab && canPop()) pop();
+  // As with "goBack": a tab has no page of its own. The page's own pop checks that it is
+  // on top: a page pushed over it is someone else's.
+  if (!host.isTab) host.popPage();
   return null;
 }
 
@@ -183,6 +183,14 @@ export async function _downloadPrivate(
   args: readonly JsonValue[],
 ): Promise<JsonValue> {
   const address = stringArg(args, 0);
+  // The token leaves the app in the address, into the browser's history and the host's
+  // logs: only the platform and its own file hosts get it.
+  const problem = sessionAddressProblem(address, ['oss', 'obs']);
+  if (problem !== null) {
+    throw new BridgeCallError(
+      `the session token goes only to https addresses on the platform or its file hosts: ${problem}`,
+    );
+  }
   const session = await cookies.get(platformOrigin, sessionCookieName);
   // The platform reads the token from the query that the address is expected to carry.
   return urlOpener.open(`${address}&token=${session ? session.value : 'null'}`);

@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { bridgeScript } from './bridge_script';
+import { installPageScript } from '../../../test/bridge_test_host';
 
 const origin = 'https://www.vesk.cn';
 const nonce = '0123456789abcdef0123456789abcdef';
@@ -7,7 +8,6 @@ const script = bridgeScript({ nonce, origin });
 
 interface PageWindow {
   VeskBridge?: { callHandler(name: unknown, ...args: unknown[]): Promise<unknown> };
-  __veskBridgePost?: (json: string) => void;
   __veskBridgeReceive?: (json: string) => void;
   eval(code: string): unknown;
   addEventListener(type: string, listener: () => void): void;
@@ -17,11 +17,14 @@ interface PageWindow {
 function page(url = `${origin}/dev/bridge`, withTransport = true) {
   const dom = new JSDOM('<!doctype html><body></body>', { url, runScripts: 'outside-only' });
   const win = dom.window as unknown as PageWindow;
-  const posted: { id: number; handler: string; args: unknown[]; nonce: string }[] = [];
+  type Posted = { id: number; handler: string; args: unknown[]; nonce: string; doc: string };
+  const announced: { nonce: string; doc: string; ready: true }[] = [];
+  const posted: Posted[] = [];
   const post = jest.fn((json: string) => {
-    posted.push(JSON.parse(json) as (typeof posted)[number]);
+    const message = JSON.parse(json) as Posted & { ready?: true };
+    if (message.ready) announced.push(message as (typeof announced)[number]);
+    else posted.push(message);
   });
-  if (withTransport) win.__veskBridgePost = post;
   let ready = 0;
   win.addEventListener('veskbridgeready', () => {
     ready += 1;
@@ -30,9 +33,13 @@ function page(url = `${origin}/dev/bridge`, withTransport = true) {
     win,
     post,
     posted,
+    announced,
     ready: () => ready,
-    install: () => win.eval(script),
-    reply: (body: object) => win.__veskBridgeReceive?.(JSON.stringify({ nonce, ...body })),
+    install: () =>
+      installPageScript(win, script, withTransport ? post : (undefined as unknown as typeof post)),
+    doc: () => announced.at(-1)?.doc,
+    reply: (body: object) =>
+      win.__veskBridgeReceive?.(JSON.stringify({ nonce, doc: announced.at(-1)?.doc, ...body })),
   };
 }
 
@@ -56,15 +63,23 @@ async function rejection(promise: Promise<unknown>): Promise<string> {
   throw new Error('the call did not fail');
 }
 
-test('installs once per document and announces itself once', () => {
+test('installs once per document and announces itself once, with its own identity', () => {
   const p = page();
-  expect(p.install()).toBe(true);
+  p.install();
   const bridge = p.win.VeskBridge;
   expect(typeof bridge?.callHandler).toBe('function');
   expect(p.ready()).toBe(1);
+  expect(p.announced).toEqual([
+    { nonce, doc: expect.stringMatching(/^[0-9a-f]{32}$/), ready: true },
+  ]);
   p.install();
   expect(p.win.VeskBridge).toBe(bridge);
   expect(p.ready()).toBe(1);
+  expect(p.announced).toHaveLength(1);
+  // Another document of the same web view is another identity.
+  const q = page();
+  q.install();
+  expect(q.doc()).not.toBe(p.doc());
 });
 
 test('calls go out as {id, handler, args} and settle with the reply of their id', async () => {
@@ -73,10 +88,11 @@ test('calls go out as {id, handler, args} and settle with the reply of their id'
   const bridge = p.win.VeskBridge!;
   const first = bridge.callHandler('switchTab', 2);
   const second = bridge.callHandler('setAside', 'share', undefined, { url: 'u' });
+  const doc = p.doc();
   expect(p.posted).toEqual([
-    { id: 1, handler: 'switchTab', args: [2], nonce },
+    { id: 1, handler: 'switchTab', args: [2], nonce, doc },
     // The page's undefined travels as null, as JSON has it.
-    { id: 2, handler: 'setAside', args: ['share', null, { url: 'u' }], nonce },
+    { id: 2, handler: 'setAside', args: ['share', null, { url: 'u' }], nonce, doc },
   ]);
   p.reply({ id: 2, ok: false, error: 'argument 0 must be a string or null, got number 1' });
   p.reply({ id: 1, ok: true });
@@ -92,6 +108,10 @@ test('replies without the nonce, for unknown ids or unreadable are ignored', asy
   const call = p.win.VeskBridge!.callHandler('askCameraPerm');
   p.win.__veskBridgeReceive?.(JSON.stringify({ id: 1, ok: true, result: true }));
   p.win.__veskBridgeReceive?.(JSON.stringify({ id: 1, ok: true, result: true, nonce: 'x' }));
+  p.win.__veskBridgeReceive?.(
+    JSON.stringify({ id: 1, ok: true, result: true, nonce, doc: 'f'.repeat(32) }),
+  );
+  p.win.__veskBridgeReceive?.(JSON.stringify({ id: 1, ok: true, result: true, nonce }));
   p.win.__veskBridgeReceive?.('not json');
   p.reply({ id: 99, ok: true, result: true });
   expect(await settled(call)).toBe(false);
@@ -109,7 +129,7 @@ test('calls the page cannot send fail on the page, naming the handler', async ()
   expect(await rejection(bridge.callHandler('setTitle', BigInt(1)))).toMatch(
     /^VeskBridge "setTitle" failed: the arguments cannot be sent as JSON/,
   );
-  expect(p.post).not.toHaveBeenCalled();
+  expect(p.posted).toEqual([]);
   p.post.mockImplementation(() => {
     throw new Error('gone');
   });
@@ -132,6 +152,11 @@ test('keeps its nonce off the window and its entry points fixed', () => {
     expect(typeof value === 'string' && value.includes(nonce)).toBe(false);
   }
   expect(JSON.stringify(p.win.VeskBridge)).not.toContain(nonce);
+  // The functions the page can reach show their code, never the values in their closure.
+  for (const reachable of [p.win.VeskBridge!.callHandler, p.win.__veskBridgeReceive]) {
+    expect(String(reachable)).not.toContain(nonce);
+    expect(String(reachable)).not.toContain(p.doc());
+  }
   p.win.eval('window.VeskBridge = null; window.__veskBridgeReceive = null;');
   expect(typeof p.win.VeskBridge?.callHandler).toBe('function');
   expect(typeof p.win.__veskBridgeReceive).toBe('function');
@@ -153,8 +178,7 @@ test('installs in a frame too, as the browser build shows each web view in one',
   const frame = p.win.eval(
     'var f = document.createElement("iframe"); document.body.appendChild(f); f.contentWindow',
   ) as PageWindow;
-  frame.__veskBridgePost = p.post;
   // A blank frame has the origin "null": a script made for it stands in for the adapter's.
-  frame.eval(bridgeScript({ nonce, origin: 'null' }));
+  installPageScript(frame, bridgeScript({ nonce, origin: 'null' }), p.post);
   expect(typeof frame.VeskBridge?.callHandler).toBe('function');
 });

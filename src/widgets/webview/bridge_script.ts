@@ -1,28 +1,39 @@
 /**
- * The page side of the bridge, run in the top frame of every new document before the page's
- * own scripts. It is plain ES5 text because it runs in whatever web view the phone has, and
- * because compiled code cannot be turned back into source on every engine.
+ * The page side of the bridge: the source of a function expression that the web view adapter
+ * calls in the top frame of every new document, before the page's own scripts where the web
+ * view allows it, with the transport `post(json)` as its one argument. It is plain ES5 text
+ * because it runs in whatever web view the phone has, and because compiled code cannot be
+ * turned back into source on every engine.
  *
- * `window.__veskBridgePost(json)` (put there by the web view adapter) carries calls to the
- * app and `window.__veskBridgeReceive(json)` takes the replies. The nonce is kept in the
- * closure and travels in every message both ways: a frame that can reach the transport but
- * never saw this script cannot make calls or answer them.
+ * The page may have run first (a web view that injects late) and may have replaced any
+ * global it likes, so the origin is compared on `window.location`, which a page cannot
+ * redefine, before anything else runs; on another origin the script returns having called
+ * nothing a page could have replaced. The transport and the nonce stay in the closure:
+ * nothing the page can read holds them.
  *
- * Which frame gets the script is the adapter's: the web view's own top document, which in
- * the browser build is itself a frame of the app's page, so the script does not look at
- * `window.top`. The app checks the frame and the origin of every call again.
+ * Every document makes its own identity from the web view's cryptographic source (no
+ * bridge where there is none), announces it to the app, and sends it with every call; a
+ * reply settles a call only when it names this document, so a slow answer to the previous
+ * document can never settle a call of this one. `window.__veskBridgeReceive(json)` takes
+ * the replies; `window.__veskBridgeDocument`, fixed for the document's life, names it.
  */
 export function bridgeScript(options: { nonce: string; origin: string }): string {
-  return `(function () {
-  var NONCE = ${JSON.stringify(options.nonce)};
-  var ORIGIN = ${JSON.stringify(options.origin)};
+  return `(function (post) {
   var w = window;
-  if (String(w.location && w.location.origin).toLowerCase() !== ORIGIN) return;
-  if (w.VeskBridge) return;
-  var post = w.__veskBridgePost;
+  if (w.location.origin !== ${JSON.stringify(options.origin)}) return;
   if (typeof post !== 'function') return;
+  if (w.VeskBridge) return;
+  var NONCE = ${JSON.stringify(options.nonce)};
+  var source = w.crypto;
+  if (!source || typeof source.getRandomValues !== 'function') return;
+  var bytes = source.getRandomValues(new Uint8Array(16));
+  var DOC = '';
+  for (var i = 0; i < bytes.length; i++) DOC += (bytes[i] < 16 ? '0' : '') + bytes[i].toString(16);
+  var stringify = JSON.stringify;
+  var parse = JSON.parse;
+  var define = Object.defineProperty;
 
-  var pending = {};
+  var pending = Object.create(null);
   var nextId = 1;
 
   function failure(name, what) {
@@ -32,19 +43,26 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
   function receive(json) {
     var reply;
     try {
-      reply = JSON.parse(json);
+      reply = parse(json);
     } catch (e) {
       return;
     }
-    if (!reply || typeof reply !== 'object' || reply.nonce !== NONCE) return;
-    if (!Object.prototype.hasOwnProperty.call(pending, reply.id)) return;
+    if (!reply || typeof reply !== 'object' || reply.nonce !== NONCE || reply.doc !== DOC) return;
+    if (typeof reply.id !== 'number') return;
     var call = pending[reply.id];
+    if (!call) return;
     delete pending[reply.id];
     if (reply.ok === true) {
       call.resolve(reply.result === undefined ? null : reply.result);
     } else {
       call.reject(failure(call.name, typeof reply.error === 'string' ? reply.error : 'the app gave no reason'));
     }
+  }
+
+  function announce() {
+    try {
+      post(stringify({ nonce: NONCE, doc: DOC, ready: true }));
+    } catch (e) {}
   }
 
   function callHandler(name) {
@@ -57,14 +75,14 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
       var id = nextId++;
       var json;
       try {
-        json = JSON.stringify({ id: id, handler: name, args: args, nonce: NONCE });
+        json = stringify({ id: id, handler: name, args: args, nonce: NONCE, doc: DOC });
       } catch (e) {
         reject(failure(name, 'the arguments cannot be sent as JSON (' + (e && e.message) + ')'));
         return;
       }
       pending[id] = { name: name, resolve: resolve, reject: reject };
       try {
-        post.call(w, json);
+        post(json);
       } catch (e) {
         delete pending[id];
         reject(failure(name, 'the app did not take the call (' + (e && e.message) + ')'));
@@ -73,14 +91,22 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
   }
 
   var bridge = {};
-  Object.defineProperty(bridge, 'callHandler', { value: callHandler, enumerable: true });
+  define(bridge, 'callHandler', { value: callHandler, enumerable: true });
   Object.freeze(bridge);
   try {
-    Object.defineProperty(w, '__veskBridgeReceive', { value: receive });
-    Object.defineProperty(w, 'VeskBridge', { value: bridge, enumerable: true });
+    define(w, '__veskBridgeReceive', { value: receive });
+    // The document's identity is no secret from the document itself: the reply the app injects
+    // checks it before it hands anything over.
+    define(w, '__veskBridgeDocument', { value: DOC });
+    define(w, 'VeskBridge', { value: bridge, enumerable: true });
   } catch (e) {
     return;
   }
+  announce();
+  // A document brought back from the back-forward cache is the current one again.
+  w.addEventListener('pageshow', function (event) {
+    if (event.persisted) announce();
+  });
 
   var ready;
   try {
@@ -90,7 +116,5 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
     ready.initEvent('veskbridgeready', false, false);
   }
   w.dispatchEvent(ready);
-})();
-true;
-`;
+})`;
 }

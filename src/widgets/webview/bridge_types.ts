@@ -8,6 +8,11 @@ export interface BridgeHost {
   permController: PermController;
   /** Embedded in the tab shell: there is no page of its own to pop. */
   isTab: boolean;
+  /**
+   * Pops the page that holds this web view, only while it is the page on top of the stack;
+   * a page that is covered or gone is left alone.
+   */
+  popPage(): void;
   /** `color` is a CSS rgba() colour made from the page's ARGB integer. */
   setStatusBar(colored: boolean, color: string): void;
   setPageTitle(title: string): void;

@@ -1,4 +1,4 @@
-import { push } from '../../navigation';
+import { appNavigator, type Navigator } from '../../navigation';
 
 /**
  * Opens the web page at `url` in a new web container pushed with the iOS slide: URL
@@ -7,8 +7,9 @@ import { push } from '../../navigation';
 export function openWebPage(
   url: string,
   options: { title?: string; useUrlOverride?: boolean } = {},
+  navigation: Pick<Navigator, 'push'> = appNavigator,
 ): void {
-  push('VeskWebView', {
+  navigation.push('VeskWebView', {
     url,
     title: options.title,
     useUrlOverride: options.useUrlOverride ?? true,

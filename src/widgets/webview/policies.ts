@@ -63,7 +63,10 @@ function originOf(url: string): string | null {
   return uri && (uri.protocol === 'https:' || uri.protocol === 'http:') ? uri.origin : null;
 }
 
-/** The platform's and the partner bank's pages: the only ones that may use camera, microphone or location. */
+/** The platform's and the partner bank's origins: the only ones that may use camera, microphone or location. */
+export const trustedOrigins: readonly string[] = [platformOrigin, partnerBankOrigin];
+
+/** Whether a page's origin is one of `trustedOrigins`. */
 export function isTrustedOrigin(origin: string): boolean {
   const normalized = originOf(origin);
   return normalized !== null && (normalized === platformOrigin || normalized === partnerBankOrigin);

@@ -24,10 +24,3 @@ export type CanGoBackRule = (
   current: string | null,
   visited: string | null,
 ) => boolean | Promise<boolean>;
-
-/** The arguments of the route "VeskWebView". */
-export interface VeskWebViewParams {
-  url: string;
-  title?: string;
-  useUrlOverride?: boolean;
-}

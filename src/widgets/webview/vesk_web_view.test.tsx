@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StrictMode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { renderRootStack, stackNames } from '../../../test/root_stack';
+import { navigationRef, push } from '../../navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platformOrigin } from '../../config';
 import { fakeWebViews } from '../../platform/webview/fake';
@@ -47,6 +50,26 @@ describe('VeskWebView', () => {
     expect(screen.queryByText('网络状况不好，刷不出页面了！')).toBeNull();
   });
 
+  it('under StrictMode (development builds) ends with the live controller and retries as it does once', async () => {
+    const onCreated = jest.fn();
+    await render(
+      <StrictMode>
+        <VeskWebView url={url} useUrlOverride onCreated={onCreated} />
+      </StrictMode>,
+    );
+    const view = fakeWebViews.at(-1)!;
+    // A web view mounted again reports its controller again: the last one is the live one.
+    expect(onCreated).toHaveBeenLastCalledWith(view.controller);
+    await act(async () => {
+      view.props.onLoadStart(url);
+      view.props.onLoadError(url, -1004, 'refused');
+      view.props.onLoadStop(url);
+    });
+    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
+    await fireEvent.press(screen.getByText('刷新重试'));
+    expect(view.calls).toEqual([`loadUrl ${url}`]);
+  });
+
   it('shows the progress line up to 99 and hides it at 100', async () => {
     await render(<VeskWebView url={url} useUrlOverride />);
     const view = only();
@@ -69,10 +92,25 @@ describe('VeskWebView', () => {
     );
     const view = only();
     const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+    const doc = 'd'.repeat(32);
+    const page = `${platformOrigin}/crfw`;
+    await act(async () =>
+      view.props.onBridgeMessage({
+        data: JSON.stringify({ nonce, doc, ready: true }),
+        url: page,
+        isTopFrame: true,
+      }),
+    );
     const setStatusBar = (colored: boolean, color: number) =>
       act(async () => {
         view.props.onBridgeMessage({
-          data: JSON.stringify({ id: 1, handler: 'setStatusBar', args: [colored, color], nonce }),
+          data: JSON.stringify({
+            id: 1,
+            handler: 'setStatusBar',
+            args: [colored, color],
+            nonce,
+            doc,
+          }),
           url: `${platformOrigin}/crfw`,
           isTopFrame: true,
         });
@@ -93,5 +131,52 @@ describe('VeskWebView', () => {
     await act(async () => only().props.onTitleChange('Privacy policy'));
     expect(screen.getByText('隐私政策')).toBeTruthy();
     expect(screen.queryByText('Privacy policy')).toBeNull();
+  });
+
+  it('a foreign page shows its host, and nothing the platform page set outlives it', async () => {
+    const first = `${platformOrigin}/tender/notice/detail/T1`;
+    await render(<VeskWebView url={first} title="招标详情" useUrlOverride />);
+    const view = only();
+    await act(async () => view.props.onTitleChange('招标'));
+    expect(screen.getByText('招标详情')).toBeTruthy();
+    await act(async () => {
+      view.props.onLoadStart('https://evil.example:8443/pay');
+      view.props.onTitleChange('维斯克 · 安全支付');
+    });
+    expect(screen.getByText('evil.example:8443')).toBeTruthy();
+    expect(screen.queryByText('维斯克 · 安全支付')).toBeNull();
+    expect(screen.queryByText('招标详情')).toBeNull();
+    await act(async () => view.props.onLoadStart(first));
+    expect(screen.getByText('招标详情')).toBeTruthy();
+  });
+
+  it('"goBack" and "popRoute" close their own page, never one pushed over it', async () => {
+    const Web = () => <VeskWebView url={url} useUrlOverride />;
+    const Other = () => <Text>other page</Text>;
+    await renderRootStack({ VeskLaunch: Other, PageMessage: Web, PageAbout: Other });
+    await act(async () => push('PageMessage'));
+    const view = only();
+    const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+    const doc = 'e'.repeat(32);
+    let id = 0;
+    const send = (body: object) =>
+      act(async () => {
+        view.props.onBridgeMessage({
+          data: JSON.stringify({ nonce, doc, ...body }),
+          url,
+          isTopFrame: true,
+        });
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+    const names = stackNames;
+    await send({ ready: true });
+
+    await act(async () => push('PageAbout'));
+    for (const handler of ['goBack', 'popRoute']) await send({ id: ++id, handler, args: [] });
+    expect(names()).toEqual(['VeskLaunch', 'PageMessage', 'PageAbout']);
+
+    await act(async () => navigationRef.goBack());
+    await send({ id: id + 1, handler: 'goBack', args: [] });
+    expect(names()).toEqual(['VeskLaunch']);
   });
 });

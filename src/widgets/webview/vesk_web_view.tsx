@@ -1,18 +1,21 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { canPop, pop } from '../../navigation';
+import { platformOrigin } from '../../config';
+import { pageCanPop, popPage } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { system } from '../../platform/system';
 import { WebViewAdapter } from '../../platform/webview';
+import { images } from '../../images';
 import { theme } from '../../theme';
 import { VeskButton } from '../button';
 import { VeskNavBar } from '../nav_bar';
+import { usePageFocused } from '../use_page_focused';
 import { VeskNoData } from '../no_data';
 import { VeskWithPermDialog } from '../with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
-import { grantedResources } from './policies';
+import { grantedResources, trustedOrigins } from './policies';
 import { ShareIcon } from './share_icon';
 import {
   _VeskWebViewState,
@@ -25,8 +28,7 @@ import { useContrastStyles } from '../../accessibility';
 
 export type { VeskWebViewProps } from './vesk_web_view_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const errorImage = require('../../images/wlljbky.png') as number;
+const errorImage = images['images/wlljbky.png'];
 
 /** The user agent of every web view: "veskapp " and the system. */
 export function webViewUserAgent(): string {
@@ -37,23 +39,22 @@ export function webViewUserAgent(): string {
 export function VeskWebView(props: VeskWebViewProps) {
   const styles = useContrastStyles(designStyles);
   const isTab = useContext(EmbeddedInTab);
-  const navigation = useContext(NavigationContext);
+  // The container acts on its own page, by that page's key: never on one pushed over it.
+  const pageKey = useContext(NavigationRouteContext)?.key ?? null;
   const [state] = useState(
-    () => new _VeskWebViewState(props, { isTab, navigatorCanPop: canPop, pop }),
+    () =>
+      new _VeskWebViewState(props, {
+        isTab,
+        navigatorCanPop: () => pageKey !== null && pageCanPop(pageKey),
+        pop: () => {
+          if (pageKey !== null) popPage(pageKey);
+        },
+      }),
   );
   useLayoutEffect(() => state.setProps(props));
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  const focused = usePageFocused();
 
   // Only the page in front answers the back key; iOS has none and swipes back instead.
   useEffect(() => {
@@ -91,7 +92,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       <View style={{ height: insets.top, backgroundColor: barBackground }} testID="web-top-inset" />
       <View style={styles.fill}>
         <VeskNavBar
-          title={props.title ?? state._pageTitle}
+          title={state.barTitle}
           showBack={state.canPop}
           onBack={() => void state.backArrow()}
           backgroundColor={barBackground}
@@ -116,6 +117,8 @@ export function VeskWebView(props: VeskWebViewProps) {
                 onProgress={state.onProgress}
                 onHistoryChange={(url, isReload) => void state.onHistoryChange(url, isReload)}
                 onTitleChange={state.onTitleChange}
+                bridgeOrigin={platformOrigin}
+                trustedOrigins={trustedOrigins}
                 grantPermissions={grantedResources}
                 pullToRefresh={{
                   color: state._pullToRefreshController.color,

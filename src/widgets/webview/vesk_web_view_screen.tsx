@@ -1,9 +1,8 @@
-import type { ScreenProps } from '../../screen_props';
-import type { VeskWebViewParams } from './types';
+import type { ScreenProps } from '../../navigation';
 import { VeskWebView } from './vesk_web_view';
 
 /** The route "VeskWebView": a web container pushed as a page of its own. */
-export function VeskWebViewScreen({ route }: ScreenProps<VeskWebViewParams>) {
+export function VeskWebViewScreen({ route }: ScreenProps<'VeskWebView'>) {
   const params = route.params;
   if (!params || typeof params.url !== 'string') return null;
   return (

@@ -1,3 +1,4 @@
+import { partnerBankOrigin } from '../../config';
 import { showToast } from '../../overlay';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { system } from '../../platform/system/fake';
@@ -283,5 +284,61 @@ describe('title, bar and share', () => {
     state.applyStatusBar();
     state.dispose();
     expect(fakeStatusBar.icons).toEqual(['light', 'dark']);
+  });
+});
+
+describe('trust cues follow the top frame’s origin', () => {
+  /** A platform page that dressed its bar: title, blue bar, share button. */
+  function dressed(props: Partial<VeskWebViewProps> = {}) {
+    const made = make(props);
+    made.state.onTitleChange('招标详情');
+    Object.assign(made.state, {
+      _barColored: true,
+      _barColor: 'rgba(57, 87, 229, 1)',
+      _asideKey: 'share',
+      _asideData: { url, title: 'T1' },
+    });
+    return made;
+  }
+
+  it.each<[string, string, string]>([
+    ['a foreign page', 'https://evil.example/pay', 'evil.example'],
+    ['a look-alike host', 'https://www.vesk.cn.evil.example/', 'www.vesk.cn.evil.example'],
+    ['the platform over http', 'http://www.vesk.cn/a', 'www.vesk.cn'],
+    ['the platform on another port', 'https://www.vesk.cn:8443/a', 'www.vesk.cn:8443'],
+    ['an address without a host', 'about:blank', ''],
+  ])('on %s everything resets and the bar shows the host', (_label, next, title) => {
+    const { state } = dressed();
+    state.onLoadStart(next);
+    state.onTitleChange('维斯克官方');
+    expect({
+      title: state.barTitle,
+      colored: state.coloredMode,
+      color: state._barColor,
+      share: state.showsShare,
+      data: state._asideData,
+    }).toEqual({ title, colored: false, color: '#FFFFFF', share: false, data: {} });
+  });
+
+  it('a fixed title does not stand over a foreign page either', () => {
+    const { state } = dressed({ title: '隐私政策' });
+    state.onLoadStart('https://evil.example/');
+    expect(state.barTitle).toBe('evil.example');
+  });
+
+  it('the partner bank’s pages are trusted with their own title, after a reset', async () => {
+    const { state } = dressed();
+    await state.onHistoryChange(`${partnerBankOrigin}/loan`, false);
+    expect([state.barTitle, state.coloredMode, state.showsShare]).toEqual(['', false, false]);
+    state.onTitleChange('澄屿银行 · 订单贷');
+    expect(state.barTitle).toBe('澄屿银行 · 订单贷');
+  });
+
+  it('moving within the platform’s origin keeps what the page set', () => {
+    const { state, rebuilds } = dressed();
+    const before = rebuilds();
+    state.onLoadStart('https://www.vesk.cn/tender/notice/detail/T2');
+    expect([state.barTitle, state.coloredMode, state.showsShare]).toEqual(['招标详情', true, true]);
+    expect(rebuilds()).toBe(before);
   });
 });

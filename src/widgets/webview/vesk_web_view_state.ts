@@ -1,13 +1,19 @@
+import { images } from '../../images';
 import { veskToast } from '../../utils';
-import { wechat as wechatService } from '../../platform/wechat';
-import type { WechatService } from '../../platform/wechat/types';
+import { wechat } from '../../platform/wechat';
 import { system } from '../../platform/system';
 import { statusBar } from '../../platform/statusBar';
-import type { BridgeMessage, WebViewController } from '../../platform/webview/types';
+import type { WebViewController } from '../../platform/webview/types';
 import { PermController } from '../../state/perm_controller';
 import type { JsonValue } from '../../types';
-import { _initBridge } from './bridge';
-import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './policies';
+import { parseUri } from '../../utils';
+import { _initBridge, type Bridge } from './bridge';
+import {
+  defaultCanGoBack,
+  defaultNavigationPolicy,
+  isTrustedOrigin,
+  openOutside,
+} from './policies';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
 
 /** The parameters of `VeskWebView`, in their order. */
@@ -24,8 +30,14 @@ export interface VeskWebViewProps {
 export interface WebViewSurroundings {
   /** In a web tab: nothing to pop. */
   isTab: boolean;
+  /** Whether the navigator can pop the container's own page (covered or not). */
   navigatorCanPop(): boolean;
+  /** Pops the container's own page, only while it is on top; otherwise does nothing. */
   pop(): void;
+}
+
+function originOf(url: string): string | null {
+  return parseUri(url)?.origin ?? null;
 }
 
 export const white = '#FFFFFF';
@@ -35,12 +47,8 @@ export const noWechatText = '未安装微信';
 /** iOS reports a load replaced by another navigation with this code: not a failure. */
 export const cancelledLoadCode = -999;
 
-// The service's contract, not one implementation's narrower signature.
-const wechat: WechatService = wechatService;
-
-/** The share thumbnail: the app's own icon. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const shareIcon = require('../../images/share_icon.png') as number;
+/** The share thumbnail: the app's own icon (the bundler's asset id). */
+const shareIcon = images['images/share_icon.png'] as number;
 
 /**
  * The web container's state and its operations, kept out of the component so that tests
@@ -61,7 +69,9 @@ export class _VeskWebViewState {
   _asideData: JsonValue = {};
 
   /** The bridge of this web view; its handlers reach the web view through `controller`. */
-  readonly bridge: { injectedScript: string; onMessage(message: BridgeMessage): void };
+  readonly bridge: Bridge;
+  /** The address of the top frame's document, as the web view last reported it. */
+  _pageUrl: string;
   /** Forwards to the web view's controller once it exists, so the bridge can hold it early. */
   readonly controller: WebViewController;
 
@@ -72,6 +82,7 @@ export class _VeskWebViewState {
     private props: VeskWebViewProps,
     private readonly surroundings: WebViewSurroundings,
   ) {
+    this._pageUrl = props.url;
     const current = () => this._controller;
     this.controller = {
       canGoBack: async () => (await current()?.canGoBack()) ?? false,
@@ -79,7 +90,7 @@ export class _VeskWebViewState {
       reload: () => current()?.reload(),
       loadUrl: (url) => current()?.loadUrl(url),
       getUrl: async () => (await current()?.getUrl()) ?? null,
-      postBridgeReply: (json) => current()?.postBridgeReply(json),
+      postBridgeReply: (json, doc) => current()?.postBridgeReply(json, doc),
     };
     // The page's first document needs the bridge's script before it runs, so the bridge
     // is made with the web view and reaches its controller through the forwarder.
@@ -87,6 +98,9 @@ export class _VeskWebViewState {
       controller: this.controller,
       permController: this._permController,
       isTab: surroundings.isTab,
+      popPage: () => {
+        if (!surroundings.isTab) surroundings.pop();
+      },
       setStatusBar: (colored, color) => {
         this._barColored = colored;
         this._barColor = color;
@@ -132,7 +146,12 @@ export class _VeskWebViewState {
     return navigatorCanPop || this._webCanGoBack;
   }
 
+  /**
+   * The bar's title. A page outside the platform and the partner bank shows its host: no
+   * title it sets, and no title of the app's own, stands over a foreign page.
+   */
   get barTitle(): string {
+    if (!isTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
     return this.props.title ?? this._pageTitle;
   }
 
@@ -151,9 +170,28 @@ export class _VeskWebViewState {
     this.props.onCreated?.(controller);
   };
 
-  onLoadStart = (_url: string): void => {
+  onLoadStart = (url: string): void => {
     this._loadFailed = false;
+    this.bridge.onLoadStart(url);
+    this.followPage(url);
   };
+
+  /**
+   * Follows the top frame's address. When it moves to another origin, what the last page
+   * set (title, bar colour, share data) goes: the cues that a page was the platform's never
+   * outlive it.
+   */
+  private followPage(url: string): void {
+    const previous = this._pageUrl;
+    this._pageUrl = url;
+    if (originOf(url) === originOf(previous)) return;
+    this._pageTitle = '';
+    this._barColored = false;
+    this._barColor = white;
+    this._asideKey = '';
+    this._asideData = {};
+    this.rebuild();
+  }
 
   onLoadStop = (_url: string): void => {
     if (this._errorUri !== null && !this._loadFailed) {
@@ -182,6 +220,7 @@ export class _VeskWebViewState {
 
   /** Several updates may run at once; whichever answers last sets the arrow. */
   onHistoryChange = async (visited: string, _isReload: boolean): Promise<void> => {
+    this.followPage(visited);
     const current = await this.controller.getUrl();
     const rule = this.props.canGoBack ?? this._defaultCanGoBack;
     const answer = await rule(current, visited);

@@ -1,8 +1,0 @@
-import type { ScreenProps } from '../screen_props';
-import { PageBiz } from './biz';
-import { PageFinance } from './finance';
-
-/** A web tab on a page of its own, for the browser build's development door. */
-export function DevWebTab({ route }: ScreenProps<{ tab?: string }>) {
-  return route.params?.tab === 'finance' ? <PageFinance /> : <PageBiz />;
-}

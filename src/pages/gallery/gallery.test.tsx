@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { fakeDevMenu } from '../../platform/devMenu/fake';
+import { PageGallery, galleryRequested, withGallery } from '.';
+
+const Launch = (() => null) as ComponentType<never>;
+const Shell = (() => null) as ComponentType<never>;
+
+describe('the gallery entry', () => {
+  it.each([
+    [undefined, false],
+    [{ hash: '', search: '' }, false],
+    [{ hash: '#gallery', search: '' }, true],
+    [{ hash: '', search: '?gallery' }, true],
+    [{ hash: '', search: '?x=1&gallery=' }, true],
+    [{ hash: '#galleryx', search: '?galleryx' }, false],
+  ])('location %j asks for it: %s', (location, asked) => {
+    expect(galleryRequested(location)).toBe(asked);
+  });
+
+  it('opens first at its web entry and is one more screen in development builds', () => {
+    const screens = { VeskLaunch: Launch, PageShell: Shell };
+    expect(withGallery(screens, { hash: '#gallery', search: '' })).toEqual({
+      VeskLaunch: PageGallery,
+      PageShell: PageGallery,
+      PageGallery,
+    });
+    // Tests run as a development build.
+    expect(withGallery(screens, undefined)).toEqual({ ...screens, PageGallery });
+    expect(fakeDevMenu.items.has('Component gallery')).toBe(true);
+  });
+});

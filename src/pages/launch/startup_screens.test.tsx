@@ -1,0 +1,146 @@
+import { StrictMode, type ReactElement } from 'react';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
+import { getUserDetail } from '../../api/common';
+import { VeskApp } from '../../app';
+import { currentToasts, resetOverlay } from '../../overlay';
+import { pressBack } from '../../platform/backHandler/fake';
+import { fakeWebViews } from '../../platform/webview/fake';
+import { fakeDeepLinks } from '../../platform/deepLinks/fake';
+import { resetPreferences, storedPreferences } from '../../platform/preferences/fake';
+import { resetInitialLinkHandled } from '../shell/shell_controller';
+
+// The screens met at start-up, through the real root: the navigator, the route table and
+// the preference store's fake.
+
+jest.mock('../../api/common', () => ({
+  getUserDetail: jest.fn(async () => ({ code: 401, message: null, data: null })),
+  getRuntimeConfiguration: jest.fn(async () => ({ code: 500, message: null, data: null })),
+  checkAppUpdate: jest.fn(async () => ({ code: 200, message: null, data: null })),
+}));
+
+// The home tab's feed answers "no data" at once, so no request fails into an error dialog.
+jest.mock('../../api/home', () => {
+  const empty = async () => ({ code: 200, message: null, data: [] });
+  return {
+    getBanner: empty,
+    getNoticeSuppliers: empty,
+    getTenderData: empty,
+    getNewestAgreement: empty,
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetInitialLinkHandled();
+  resetOverlay();
+  jest.mocked(getUserDetail).mockClear();
+  fakeDeepLinks.initial = null;
+  fakeDeepLinks.listeners = [];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// Texts as they are, leading spaces included.
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+test.each([
+  ['', (app: ReactElement) => app],
+  [' (under StrictMode)', (app: ReactElement) => <StrictMode>{app}</StrictMode>],
+])('a new installation: splash, consent, reminder, slides, shell%s', async (_, wrap) => {
+  resetPreferences();
+  await render(wrap(<VeskApp />));
+  expect(await screen.findByTestId('launch-image')).toBeTruthy();
+  expect(screen.queryByText('隐私协议')).toBeNull();
+
+  await advance(999);
+  expect(screen.queryByText('隐私协议')).toBeNull();
+  await advance(1);
+  expect(screen.getByText('隐私协议')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('不同意'));
+  expect(screen.getByText('温馨提示')).toBeTruthy();
+  expect(screen.queryByText('隐私协议')).toBeNull();
+  await fireEvent.press(screen.getByText('再看看'));
+  expect(screen.getByText('隐私协议')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('同意并进入'));
+  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
+  // Agreeing wrote nothing; only the intro going away does.
+  expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
+
+  await fireEvent.press(screen.getAllByText('立即进入')[0]!);
+  await advance(1000);
+  // The shell, now mounted, shows the home tab from its next tick.
+  await advance(0);
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(screen.queryByTestId('page-intro')).toBeNull();
+  expect(storedPreferences().vesk_app_display_intro).toBe(false);
+});
+
+test('the updated agreement: "同意" clears the mark and opens the shell', async () => {
+  resetPreferences({ vesk_app_display_intro: false, vesk_show_agreement: true });
+  await render(<VeskApp />);
+  await advance(1000);
+  expect(await screen.findByText('隐私政策更新')).toBeTruthy();
+  expect(screen.getByText(/^ {8}感谢您对维斯克App的信任！$/, exact)).toBeTruthy();
+  await fireEvent.press(screen.getByText('同意'));
+  await advance(1000);
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(storedPreferences().vesk_show_agreement).toBe(false);
+  // Off Android the shell was built on the business tab first, which it keeps.
+  expect(fakeWebViews.map((v) => v.props.url)).toEqual([
+    expect.stringContaining('/tender/market?type=1'),
+  ]);
+  expect(screen.queryByText('去登录', { includeHiddenElements: true })).toBeNull();
+
+  // Every tap on "我的" loads the user again.
+  expect(getUserDetail).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByText('我的'));
+  expect(await screen.findByText('去登录')).toBeTruthy();
+  await fireEvent.press(screen.getByText('我的'));
+  expect(getUserDetail).toHaveBeenCalledTimes(3);
+});
+
+test('paragraphs start with eight spaces and carry the policy link', async () => {
+  resetPreferences();
+  await render(<VeskApp />);
+  await advance(1000);
+  const first = screen.getByText(/^ {8}欢迎使用维斯克App！我们.*用户《隐私政策》，并确保/, exact);
+  expect(first).toBeTruthy();
+  expect(screen.getByText('《隐私政策》')).toBeTruthy();
+  expect(screen.getByText(/^ {8}为方便您查阅/, exact)).toBeTruthy();
+});
+
+test('a starting link opens its route over the shell; one naming a screen does not', async () => {
+  resetPreferences({ vesk_app_display_intro: false });
+  fakeDeepLinks.initial = 'https://www.vesk.cn/app/%2Fgoto?redirectUrl=https%3A%2F%2Fx.cn%2Fy';
+  await render(<VeskApp />);
+  expect(await screen.findByText('跳转提示')).toBeTruthy();
+  // With a page over it, the shell leaves the back key to others.
+  expect(await act(() => pressBack())).toBe(false);
+  expect(currentToasts()).toHaveLength(0);
+
+  resetInitialLinkHandled();
+  fakeDeepLinks.initial = 'https://www.vesk.cn/app/PageIntro';
+  await screen.unmount();
+  await render(<VeskApp />);
+  await advance(1000);
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(screen.queryByTestId('page-intro')).toBeNull();
+  expect(await act(() => pressBack())).toBe(true);
+  expect(currentToasts().map((t) => t.message)).toEqual(['再点一次退出应用']);
+});

@@ -1,7 +1,0 @@
-import { platformOrigin } from '../config';
-import { VeskWebView } from '../widgets/webview/vesk_web_view';
-
-/** The platform's single sign-on page; it returns to where it was opened from. */
-export function PageLogin() {
-  return <VeskWebView url={`${platformOrigin}/sso/login?needJumpBack=1`} useUrlOverride />;
-}

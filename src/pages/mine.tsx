@@ -1,9 +1,0 @@
-import { useGlobalModel } from '../state/global_provider';
-import { MineHasLogin } from '../widgets/mine/has_login';
-import { MineNotLogin } from '../widgets/mine/not_login';
-
-/** The mine tab: signed in or not, as the global user says, and nothing else. */
-export function PageMine() {
-  const model = useGlobalModel();
-  return model.user === null ? <MineNotLogin /> : <MineHasLogin />;
-}

@@ -1,0 +1,19 @@
+import { platformOrigin } from '../../config';
+import { showDialog } from '../../overlay';
+import { cookies } from '../../platform/cookies';
+import type { GlobalModel } from '../../state/global';
+import type { Services } from '../../state/services';
+import type { MineDeps } from './mine_state';
+
+/** The mine tab's requests, pages and dialogs as the app wires them. */
+export function appMineDeps(model: GlobalModel, { api, navigation }: Services): MineDeps {
+  return {
+    api,
+    model,
+    push: navigation.push,
+    pushAndWait: navigation.pushAndWait,
+    showDialog,
+    removeAllCookies: () => cookies.removeAll(),
+    platformOrigin,
+  };
+}

@@ -1,0 +1,8 @@
+import { platformOrigin } from '../../config';
+import { VeskWebView } from '../../widgets/webview/vesk_web_view';
+
+export function PagePoliciesPrivacy() {
+  return (
+    <VeskWebView url={`${platformOrigin}/sso/policies/privacy`} title="隐私政策" useUrlOverride />
+  );
+}

@@ -1,0 +1,6 @@
+import { platformOrigin } from '../../config';
+import { VeskWebView } from '../../widgets/webview/vesk_web_view';
+
+export function PagePoliciesReg() {
+  return <VeskWebView url={`${platformOrigin}/sso/policies/reg`} title="注册协议" useUrlOverride />;
+}

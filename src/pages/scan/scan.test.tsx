@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { createFakeApi } from '../../api/fake';
+import { createFakeNavigation } from '../../navigation_fake';
+import { fakeAccessibility } from '../../platform/accessibility/fake';
+import { fakeScanner } from '../../platform/scanner/fake';
+import { ServicesProvider } from '../../state/services';
+import { PageScan } from '.';
+import { scanLineMs, scanLineRange } from './scan_geometry';
+
+describe.each([
+  ['', (page: ReactElement) => page],
+  [' under StrictMode', (page: ReactElement) => <StrictMode>{page}</StrictMode>],
+])('PageScan%s', (_, wrap) => {
+  it('routes what its scanner reads, and stops the scanner when it closes', async () => {
+    const navigation = createFakeNavigation();
+    navigation.pushAndWait.mockReturnValue(new Promise(() => {}));
+    const page = await render(
+      wrap(
+        <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+          <PageScan />
+        </ServicesProvider>,
+      ),
+    );
+    expect(screen.getByText('扫码')).toBeTruthy();
+    const scanner = fakeScanner.current!;
+    await act(async () => {
+      scanner.emit('SN-2024-000183');
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(navigation.pushAndWait).toHaveBeenCalledWith('PageScanFailed', {
+      text: 'SN-2024-000183',
+    });
+    expect(scanner.pauses).toBe(1);
+    await page.unmount();
+    expect(scanner.disposed).toBe(true);
+  });
+});
+
+describe('the scan line', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => fakeAccessibility.reset());
+  });
+
+  const lineTop = () => {
+    const style = StyleSheet.flatten(
+      screen.getByTestId('scan-line', { includeHiddenElements: true }).props.style,
+    );
+    return (style.transform as { translateY: number }[])[0]!.translateY;
+  };
+
+  it.each([
+    ['starts at the top of the cut-out to sweep it', false],
+    ['rests across the middle of it for less motion', true],
+  ])('%s', async (_, reduceMotion) => {
+    await act(async () => fakeAccessibility.set({ reduceMotion }));
+    await render(
+      <ServicesProvider value={{ api: createFakeApi(), navigation: createFakeNavigation() }}>
+        <PageScan />
+      </ServicesProvider>,
+    );
+    const { from, to } = scanLineRange(Dimensions.get('window').height);
+    expect(lineTop()).toBe(reduceMotion ? (from + to) / 2 : from);
+    if (!reduceMotion) return;
+    await act(async () => void jest.advanceTimersByTime(scanLineMs * 2));
+    expect(lineTop()).toBe((from + to) / 2);
+  });
+});

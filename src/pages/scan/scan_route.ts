@@ -1,0 +1,32 @@
+import { parseUri } from '../../utils';
+
+/** Where a scanned text goes. */
+export type ScanRoute = 'gmddd' | 'partnerBank' | 'scanFailed';
+
+export interface ScanOrigins {
+  platformOrigin: string;
+  partnerBankOrigin: string;
+}
+
+/** The platform's financing page; any query may follow. */
+export const gmdddPath = '/thirdparty/gmddd';
+
+/**
+ * Routes a scanned text: the financing page by its exact prefix (case-sensitive), the
+ * partner bank by its exact origin (a longer host that only starts like it is not it), and
+ * everything else, other platform links included, to the result page.
+ */
+export function routeScanText(text: string, origins: ScanOrigins): ScanRoute {
+  if (text.startsWith(origins.platformOrigin + gmdddPath)) return 'gmddd';
+  const uri = parseUri(text);
+  if (uri && uri.origin !== 'null' && uri.origin === origins.partnerBankOrigin) {
+    return 'partnerBank';
+  }
+  return 'scanFailed';
+}
+
+/** The host without its first label: the cookie domain the financing page sets. */
+export function cookieDomainOf(host: string): string {
+  const dot = host.indexOf('.');
+  return dot < 0 ? host : host.slice(dot + 1);
+}

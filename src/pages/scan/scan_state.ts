@@ -1,0 +1,89 @@
+import { partnerBankOrigin, platformOrigin } from '../../config';
+import { appNavigator, type Navigator } from '../../navigation';
+import { cookies } from '../../platform/cookies';
+import type { ScannerController, ScanResult } from '../../platform/scanner/types';
+import type { VeskWebViewParams } from '../../navigation';
+import { cookieDomainOf, routeScanText } from './scan_route';
+
+/** The financing page's cookie, removed when the user comes back from it. */
+export const gmdddCookieName = 'c-nyk-u';
+
+/**
+ * The scan page's state: routes one result at a time with the camera paused, and resumes
+ * it when the page opened for the result closes.
+ */
+export class ScanState {
+  lastBarcode: ScanResult | null = null;
+  qrController: ScannerController | null = null;
+  private routing = false;
+  private stopped = false;
+  private stopListening: (() => void) | null = null;
+
+  constructor(private readonly navigation: Pick<Navigator, 'pushAndWait'> = appNavigator) {}
+
+  private openAndWait(url: string): Promise<void> {
+    const params: VeskWebViewParams = { url, useUrlOverride: true };
+    return this.navigation.pushAndWait('VeskWebView', { ...params });
+  }
+
+  _onQRViewCreated(controller: ScannerController): void {
+    this.stopListening?.();
+    this.qrController = controller;
+    this.stopListening = controller.listen((result) => void this.handleResult(result));
+  }
+
+  /**
+   * A camera may deliver more results before its pause takes effect; those arriving while
+   * one is being routed are dropped, so one code opens one page.
+   */
+  async handleResult(result: ScanResult): Promise<void> {
+    if (this.routing || this.stopped) return;
+    this.routing = true;
+    const controller = this.qrController;
+    try {
+      await controller?.pauseCamera();
+      if (this.stopped) return;
+      // Nothing to route without text: the camera simply goes on.
+      if (!result.text) return;
+      this.lastBarcode = result;
+      await this.route(result.text);
+    } catch {
+      // A page that failed to open or a cookie store that failed must not stop scanning.
+    } finally {
+      if (!this.stopped) await controller?.resumeCamera().catch(() => {});
+      this.routing = false;
+    }
+  }
+
+  private route(text: string): Promise<void> {
+    switch (routeScanText(text, { platformOrigin, partnerBankOrigin })) {
+      case 'gmddd':
+        return this.gotoGmddd();
+      case 'partnerBank':
+        return this.openAndWait(text);
+      case 'scanFailed':
+        return this.navigation.pushAndWait('PageScanFailed', { text });
+    }
+  }
+
+  /** Opens the financing page and, once the user is back, removes its cookie. */
+  async gotoGmddd(): Promise<void> {
+    const text = this.lastBarcode?.text;
+    if (!text) return;
+    await this.openAndWait(text);
+    const host = new URL(text).hostname;
+    await cookies.remove(text, gmdddCookieName, cookieDomainOf(host));
+  }
+
+  start(): void {
+    this.stopped = false;
+  }
+
+  /** The page closes: the camera stops and late results change nothing. */
+  stop(): void {
+    this.stopped = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    this.qrController?.dispose();
+  }
+}

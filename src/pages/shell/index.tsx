@@ -1,0 +1,110 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
+import { useAccessibility } from '../../accessibility';
+import { markFirstFrame } from '../../first_frame';
+import { backHandler } from '../../platform/backHandler';
+import { useController } from '../../state/controller';
+import { useGlobalModelOnce } from '../../state/global_provider';
+import { useServices } from '../../state/services';
+import { highContrastColor, theme } from '../../theme';
+import { VeskWithPermDialog } from '../../widgets/with_perm_dialog';
+import { PageBiz } from '../biz';
+import { PageFinance } from '../finance';
+import { PageHome } from '../home';
+import { PageMine } from '../mine';
+import { ShellController } from './shell_controller';
+import { ShellTabBar } from './shell_tab_bar';
+import { shellTabs } from './shell_tabs';
+
+const Tab = createBottomTabNavigator();
+
+const tabOptions = (index: number): BottomTabNavigationOptions => {
+  const tab = shellTabs[index]!;
+  return {
+    tabBarLabel: tab.label,
+    tabBarIcon: ({ focused, color, size }) => (
+      <Image
+        source={focused ? tab.selectedIcon : tab.icon}
+        style={{ width: size, height: size, tintColor: color }}
+      />
+    ),
+  };
+};
+
+// A tab out of sight keeps its state but leaves the reading and the keyboard's order: the
+// navigator marks it hidden from assistive technology, and `visibility` takes its links and
+// buttons out of the web build's tab order too (phones detach it already).
+const hiddenScene = { visibility: 'hidden' } as ViewStyle;
+
+const screenOptions = (moreContrast: boolean): BottomTabNavigationOptions => ({
+  headerShown: false,
+  // Each tab is built the first time it is shown and kept afterwards.
+  lazy: true,
+  tabBarActiveTintColor: theme.primaryColor,
+  tabBarInactiveTintColor: highContrastColor('#999999', moreContrast),
+  tabBarStyle: {
+    backgroundColor: theme.barBackgroundColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: highContrastColor('#0000004C', moreContrast),
+  },
+});
+
+/** The main screen: four tabs inside the permission prompt, for as long as the app runs. */
+export function PageShell() {
+  const model = useGlobalModelOnce();
+  const navigation = useNavigation();
+  const { api } = useServices();
+  const shell = useController(() => new ShellController({ model, api }));
+  const { moreContrast } = useAccessibility();
+  const options = useMemo(() => screenOptions(moreContrast), [moreContrast]);
+
+  useEffect(() => {
+    shell.afterFirstBuild();
+    markFirstFrame();
+  }, [shell]);
+
+  // The back key belongs to the shell only while no page covers it.
+  useEffect(
+    () => backHandler.subscribe(() => (navigation.isFocused() ? shell._handleBackPress() : false)),
+    [navigation, shell],
+  );
+
+  const tabBar = (props: BottomTabBarProps) => (
+    <ShellTabBar {...props} controller={shell._tabController} />
+  );
+
+  return (
+    <VeskWithPermDialog controller={shell._permController}>
+      <Tab.Navigator
+        initialRouteName={shellTabs[shell._tabController.index]!.name}
+        screenOptions={({ navigation: tab }) => ({
+          ...options,
+          sceneStyle: tab.isFocused() ? undefined : hiddenScene,
+        })}
+        tabBar={tabBar}
+        screenListeners={({ route }) => ({
+          tabPress: () => shell.onTabTap(shellTabs.findIndex((t) => t.name === route.name)),
+        })}
+      >
+        <Tab.Screen name="PageHome" options={tabOptions(0)}>
+          {() => <PageHome permController={shell._permController} />}
+        </Tab.Screen>
+        <Tab.Screen name="PageBiz" options={tabOptions(1)}>
+          {() => <PageBiz onCreated={shell.onBizCreated} />}
+        </Tab.Screen>
+        <Tab.Screen name="PageFinance" options={tabOptions(2)}>
+          {() => <PageFinance onCreated={shell.onFinanceCreated} />}
+        </Tab.Screen>
+        <Tab.Screen name="PageMine" options={tabOptions(3)}>
+          {() => <PageMine />}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </VeskWithPermDialog>
+  );
+}

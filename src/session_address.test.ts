@@ -1,0 +1,90 @@
+import { sessionAddressProblem, type FileHostKey } from './session_address';
+import { globalModel } from './state/global';
+
+// The platform's origin in tests (the default of the settings) and file hosts of the shapes
+// the runtime configuration gives: an https object store, and a plain-http prefix with a path
+// (as the stand-in's own file host is).
+const platform = 'https://www.vesk.cn';
+const config = [
+  { key: 'oss', value: 'https://oss.vesk.cn' },
+  { key: 'obs', value: 'http://files.vesk.example:8080/obs' },
+  { key: 'servicePhone', value: 'https://phone.example.com' },
+];
+
+beforeEach(() => {
+  globalModel.runtimeConfig = config;
+});
+afterAll(() => {
+  globalModel.runtimeConfig = [];
+});
+
+const both: FileHostKey[] = ['oss', 'obs'];
+
+describe('where the session may go', () => {
+  it.each<[string, string, FileHostKey[]]>([
+    ['the platform', `${platform}/file?id=9`, both],
+    ['the platform, its root', platform, both],
+    ['the platform, any case of the host', 'https://WWW.Vesk.CN/a', both],
+    ['the platform, the default port written out', 'https://www.vesk.cn:443/a', both],
+    ['the https object store', 'https://oss.vesk.cn/files/a.pdf', both],
+    ['the http file host, under its prefix', 'http://files.vesk.example:8080/obs/a.pdf', both],
+    ['the http file host, at its prefix', 'http://files.vesk.example:8080/obs', both],
+    ['the http file host, its prefix with a query', 'http://files.vesk.example:8080/obs?f=1', both],
+  ])('%s: %s', (_label, url, hosts) => {
+    expect(sessionAddressProblem(url, hosts)).toBeNull();
+  });
+
+  it.each<[string, string, FileHostKey[], RegExp]>([
+    ['a foreign host', 'https://evil.example/steal?x=1', both, /evil\.example is neither/],
+    [
+      'a look-alike: the platform as a subdomain',
+      'https://www.vesk.cn.evil.example/',
+      both,
+      /is neither/,
+    ],
+    ['a look-alike: a longer host', 'https://www.vesk.cnn/', both, /is neither/],
+    ['a look-alike: a subdomain of the platform', 'https://a.www.vesk.cn/', both, /is neither/],
+    ['user info before a foreign host', 'https://www.vesk.cn@evil.example/', both, /user info/],
+    ['user info on the platform', 'https://user:pw@www.vesk.cn/', both, /user info/],
+    ['the platform over http', 'http://www.vesk.cn/a', both, /does not use https/],
+    ['the platform on another port', 'https://www.vesk.cn:8443/a', both, /is neither/],
+    ['the object store over http', 'http://oss.vesk.cn/a.pdf', both, /does not use https/],
+    ['the object store on another port', 'https://oss.vesk.cn:8443/a.pdf', both, /is neither/],
+    [
+      'the http file host beside its prefix',
+      'http://files.vesk.example:8080/obsx/a',
+      both,
+      /does not use https/,
+    ],
+    [
+      'the http file host outside its prefix',
+      'http://files.vesk.example:8080/a.pdf',
+      both,
+      /does not use https/,
+    ],
+    ['a host of another setting', 'https://phone.example.com/a', both, /is neither/],
+    [
+      'a file host that is not asked for',
+      'http://files.vesk.example:8080/obs/a.pdf',
+      ['oss'],
+      /does not use https/,
+    ],
+    ['a path alone', '/dev/bridge/download?file=a.pdf', both, /not an http\(s\) address/],
+    ['another scheme', 'corvelapp://home', both, /not an http\(s\) address/],
+    ['a javascript address', 'javascript:alert(1)', both, /not an http\(s\) address/],
+  ])('not to %s: %s', (_label, url, hosts, problem) => {
+    expect(sessionAddressProblem(url, hosts)).toMatch(problem);
+  });
+
+  it('ignores file host entries it cannot read', () => {
+    globalModel.runtimeConfig = [
+      { key: 'oss', value: 42 },
+      { key: 'oss', value: 'not an address' },
+      null,
+      'oss',
+      { key: 'obs', value: 'ftp://oss.vesk.cn' },
+    ];
+    expect(sessionAddressProblem('https://oss.vesk.cn/a', both)).toMatch(/is neither/);
+    expect(sessionAddressProblem(`${platform}/a`, both)).toBeNull();
+  });
+});

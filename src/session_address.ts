@@ -1,0 +1,57 @@
+import { platformOrigin } from './config';
+import { globalModel } from './state/global';
+import { parseUri } from './utils';
+
+/** The runtime configuration's file hosts that may get the session, by their key. */
+export type FileHostKey = 'oss' | 'obs';
+
+/** The prefixes that the runtime configuration gives under `keys`, as parsed addresses. */
+function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
+  const config = globalModel.runtimeConfig;
+  if (!Array.isArray(config)) return [];
+  const prefixes: URL[] = [];
+  for (const entry of config) {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) continue;
+    const { key, value } = entry;
+    if (typeof key !== 'string' || !(keys as readonly string[]).includes(key)) continue;
+    const prefix = typeof value === 'string' ? parseUri(value) : null;
+    if (prefix && (prefix.protocol === 'https:' || prefix.protocol === 'http:')) {
+      prefixes.push(prefix);
+    }
+  }
+  return prefixes;
+}
+
+/** Whether `uri` lies under `prefix` exactly: the prefix's text, then the end or a separator. */
+function isUnder(uri: URL, prefix: URL): boolean {
+  const base = prefix.href.replace(/[/?#]+$/, '');
+  if (!uri.href.startsWith(base)) return false;
+  const next = uri.href.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+/**
+ * Why the session (its cookie or its token) may not go to `url`, or null when it may. It goes
+ * to the platform's own origin, which is trusted whatever its scheme (the stand-in serves it
+ * over http), and to the file hosts that the runtime configuration names under `fileHosts`:
+ * over https on the prefix's origin, or else only under the configured prefix itself.
+ * Everything else, look-alike hosts, other ports and addresses with user info among them,
+ * gets no session.
+ */
+export function sessionAddressProblem(
+  url: string,
+  fileHosts: readonly FileHostKey[],
+): string | null {
+  const uri = parseUri(url);
+  if (!uri || (uri.protocol !== 'https:' && uri.protocol !== 'http:')) {
+    return `${JSON.stringify(url)} is not an http(s) address`;
+  }
+  if (uri.username || uri.password) return 'the address carries user info';
+  if (uri.origin === platformOrigin) return null;
+  for (const prefix of fileHostPrefixes(fileHosts)) {
+    if (uri.origin !== prefix.origin) continue;
+    if (uri.protocol === 'https:' || isUnder(uri, prefix)) return null;
+  }
+  if (uri.protocol !== 'https:') return `${uri.origin} does not use https`;
+  return `${uri.host} is neither the platform nor one of its file hosts`;
+}

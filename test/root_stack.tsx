@@ -1,0 +1,32 @@
+// A root stack for component tests: the app's `navigationRef` on a plain stack of the named
+// screens, without animations, so page actions can be checked against a real navigator.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { navigationRef } from '../src/navigation';
+
+const Stack = createStackNavigator();
+
+/** Renders the stack with `screens` (name → component); the first one is shown. */
+export async function renderRootStack(screens: Record<string, ComponentType>): Promise<void> {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The names of the root stack's pages, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The keys of the root stack's pages, bottom first. */
+export function stackKeys(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
+}
