@@ -1,8 +1,9 @@
 // The client's main JavaScript, gzipped, against a minimal Expo web app with react-navigation
-// built by the same toolchain in the same run; lists the largest packages of the client.
+// built by the same toolchain in the same run; lists the largest packages of the client. The
+// phone build's main bundle (Hermes bytecode, as Android ships it) is reported beside it.
 import { gzipSync } from 'node:zlib';
 import { buildBaseline } from './lib/baselines';
-import { buildClient, mainBundle } from './lib/export';
+import { buildClient, buildPhone, mainBundle, phoneBundleBytes } from './lib/export';
 import { kib, printTable } from './lib/report';
 import { bytesPerSource, packageOf, type SourceMap } from './lib/sourcemap';
 
@@ -11,12 +12,14 @@ const gz = (text: string) => gzipSync(text, { level: 9 }).length;
 const client = mainBundle(buildClient());
 const minimal = mainBundle(buildBaseline('minimal'));
 const navigation = mainBundle(buildBaseline('navigation'));
+const phone = phoneBundleBytes(buildPhone());
 
 printTable([
   ['bundle', 'raw', 'gzipped'],
   ['minimal app', kib(minimal.code.length), kib(gz(minimal.code))],
   ['minimal app + react-navigation', kib(navigation.code.length), kib(gz(navigation.code))],
-  ['client', kib(client.code.length), kib(gz(client.code))],
+  ['client (web)', kib(client.code.length), kib(gz(client.code))],
+  ['client (Android, Hermes bytecode)', kib(phone), '-'],
 ]);
 
 if (client.map) {

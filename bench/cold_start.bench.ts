@@ -1,6 +1,10 @@
-// Cold start on the web build in Chromium with 4x CPU throttling: navigation start to the tab
-// shell's first frame (the store preset so that the shell is the first screen), against a
-// minimal Expo web app with one screen built by the same toolchain, measured alternately.
+// Cold start on the web build in Chromium with 4x CPU throttling, from navigation start to
+// the moment the home tab's first frame is drawn (its header and skeletons on screen), with
+// the tab shell's own first frame beside it. Two baselines are built by the same toolchain in
+// the same run and loaded in turn with the client, so machine noise hits all three alike: a
+// minimal Expo web app with one screen, and a minimal app with the client's navigation
+// libraries (a native stack holding bottom tabs). The store is preset so that the shell is
+// the first screen.
 import type { Browser } from '@playwright/test';
 import { buildBaseline } from './lib/baselines';
 import { median, printTable } from './lib/report';
@@ -9,7 +13,13 @@ import { startWebClient } from './lib/web_client';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-async function firstFrame(browser: Browser, origin: string): Promise<number> {
+/** The marks a cold load reached: every app marks "vesk-home-drawn", the client also the shell. */
+interface ColdLoad {
+  homeDrawn: number;
+  shell: number | null;
+}
+
+async function coldLoad(browser: Browser, origin: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -19,62 +29,68 @@ async function firstFrame(browser: Browser, origin: string): Promise<number> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(origin + '/');
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('vesk-first-frame')[0]?.startTime,
-    undefined,
-    { timeout: 60_000 },
+  const handle = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('vesk-home-drawn')[0]?.startTime,
+      undefined,
+      { timeout: 60_000 },
+    )
+    .catch(() => {
+      throw new Error(`${origin} never marked "vesk-home-drawn" within 60 s`);
+    });
+  const homeDrawn = (await handle.jsonValue()) as number;
+  const shell = await page.evaluate(
+    () => performance.getEntriesByName('vesk-first-frame')[0]?.startTime ?? null,
   );
-  const ms = (await handle.jsonValue()) as number;
   await context.close();
-  return ms;
+  return { homeDrawn, shell };
 }
 
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+
 async function main() {
-  const baselineDir = buildBaseline('minimal');
+  const minimalDir = buildBaseline('minimal');
   const navigationDir = buildBaseline('navigation');
 
   const web = await startWebClient();
   const { browser, origin: clientOrigin } = web;
-  const baseline = await serveFolder(baselineDir);
-  const navigationBaseline = await serveFolder(navigationDir);
+  const minimalServer = await serveFolder(minimalDir);
+  const navigationServer = await serveFolder(navigationDir);
 
-  const client: number[] = [];
+  const client: ColdLoad[] = [];
   const minimal: number[] = [];
   const navigation: number[] = [];
   try {
-    // One warm-up of each, then alternate so that machine noise hits both alike.
-    await firstFrame(browser, clientOrigin);
-    await firstFrame(browser, baseline.origin);
+    // One warm-up of each, then alternate so that machine noise hits all alike.
+    await coldLoad(browser, clientOrigin);
+    await coldLoad(browser, minimalServer.origin);
+    await coldLoad(browser, navigationServer.origin);
     for (let i = 0; i < runs; i++) {
-      client.push(await firstFrame(browser, clientOrigin));
-      minimal.push(await firstFrame(browser, baseline.origin));
-      navigation.push(await firstFrame(browser, navigationBaseline.origin));
+      client.push(await coldLoad(browser, clientOrigin));
+      minimal.push((await coldLoad(browser, minimalServer.origin)).homeDrawn);
+      navigation.push((await coldLoad(browser, navigationServer.origin)).homeDrawn);
     }
   } finally {
     await web.close();
-    await baseline.close();
-    await navigationBaseline.close();
+    await minimalServer.close();
+    await navigationServer.close();
   }
+  const home = client.map((c) => c.homeDrawn);
+  const shell = client.flatMap((c) => (c.shell === null ? [] : [c.shell]));
   printTable([
-    ['app', 'median first frame', 'runs'],
-    [
-      'minimal Expo app',
-      `${median(minimal).toFixed(0)} ms`,
-      minimal.map((v) => v.toFixed(0)).join(' '),
-    ],
-    [
-      'minimal app + react-navigation (for reference)',
-      `${median(navigation).toFixed(0)} ms`,
-      navigation.map((v) => v.toFixed(0)).join(' '),
-    ],
-    [
-      'client (tab shell)',
-      `${median(client).toFixed(0)} ms`,
-      client.map((v) => v.toFixed(0)).join(' '),
-    ],
+    ['app', 'median', 'runs (ms)'],
+    ['minimal Expo app', ms(median(minimal)), list(minimal)],
+    ['minimal app + native stack + bottom tabs', ms(median(navigation)), list(navigation)],
+    ['client: shell first frame', ms(median(shell)), list(shell)],
+    ['client: home tab drawn', ms(median(home)), list(home)],
   ]);
   console.log(
-    `\ncold start ratio (client / minimal): ${(median(client) / median(minimal)).toFixed(2)} (target <= 1.5)`,
+    `\nhome tab drawn / minimal app: ${(median(home) / median(minimal)).toFixed(2)}` +
+      `\nshell first frame / minimal app: ${(median(shell) / median(minimal)).toFixed(2)}`,
+  );
+  console.log(
+    `cold start ratio (home tab drawn / navigation baseline): ${(median(home) / median(navigation)).toFixed(2)} (target <= 1.2)`,
   );
 }
 

@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,15 +6,15 @@ import { prefersLessMotion, useAccessibility } from './accessibility';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { _getLatestAgreement } from './pages/launch/latest_agreement';
 import { GestureRoot } from './platform/gestureRoot';
+import { createRootStack, rootStackOptions } from './root_stack';
 import { appScreens } from './routes';
-import { stackMotion } from './stack_motion';
 import { GlobalModelProvider } from './state/global_provider';
 import { theme } from './theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
 import { VeskDialogCover, VeskDialogHost } from './widgets/dialog';
 import { VeskToastHost } from './widgets/toast';
 
-const Stack = createStackNavigator();
+const Stack = createRootStack();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -36,15 +35,12 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
       theme={navigationTheme}
       onStateChange={onNavigationStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={home.screen}
-        screenOptions={{ headerShown: false, ...stackMotion(lessMotion) }}
-      >
-        {Object.entries(appScreens).map(([name, component]) => (
+      <Stack.Navigator initialRouteName={home.screen} screenOptions={rootStackOptions(lessMotion)}>
+        {Object.entries(appScreens).map(([name, getComponent]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            getComponent={getComponent}
             initialParams={
               name === home.screen && 'status' in home ? { status: home.status } : undefined
             }

@@ -210,6 +210,12 @@ describe('fetch', () => {
       dialogs: errorDialog('Service Unavailable'),
     },
     {
+      name: 'an uncommon status without a reason phrase still names its number',
+      reply: { status: 599, reason: '' },
+      answer: { code: 599, message: 'HTTP 599', data: null },
+      dialogs: errorDialog('HTTP 599'),
+    },
+    {
       name: 'the JSON null answers 500',
       reply: { body: 'null' },
       answer: { code: 500, message: 'No JSON.', data: null },

@@ -186,7 +186,9 @@ export async function fetch<T = JsonValue>(
     });
 
     if (response.status < 200 || response.status > 299) {
-      const reason = response.statusText || reasonPhrases[response.status] || null;
+      // A status nobody named still tells the user something: its number.
+      const reason =
+        response.statusText || reasonPhrases[response.status] || `HTTP ${response.status}`;
       return _handleError<T>(response.status, reason, needLogin);
     }
     const json = JSON.parse(

@@ -1,18 +1,18 @@
-// A root stack for component tests: the app's `navigationRef` on a plain stack of the named
-// screens, without animations, so page actions can be checked against a real navigator.
+// A root stack for component tests: the app's `navigationRef` on the app's own stack of the
+// named screens, without animations, so page actions can be checked against a real navigator.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { navigationRef } from '../src/navigation';
+import { createRootStack, rootStackOptions } from '../src/root_stack';
 
-const Stack = createStackNavigator();
+const Stack = createRootStack();
 
 /** Renders the stack with `screens` (name → component); the first one is shown. */
 export async function renderRootStack(screens: Record<string, ComponentType>): Promise<void> {
   await render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ ...rootStackOptions(false), animation: 'none' }}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

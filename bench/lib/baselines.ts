@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { webExportSettings } from '../../scripts/build_web.mjs';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 const buildRoot = path.join(repoRoot, 'bench', '.build');
@@ -35,7 +36,7 @@ export function buildBaseline(name: 'minimal' | 'navigation'): string {
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(project, 'node_modules'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',
   });
   const out = path.join(project, 'dist');

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { webExportSettings } from '../../scripts/build_web.mjs';
 import { repoRoot } from './baselines';
 
 /** Exports the client's web build with source maps into bench/.build/client. */
@@ -11,7 +12,7 @@ export function buildClient(): string {
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
     {
       cwd: repoRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: 'ignore',
     },
   );
@@ -28,4 +29,23 @@ export function mainBundle(dist: string): { code: string; map: string | null } {
     code: readFileSync(path.join(dir, file), 'utf8'),
     map: mapFile ? readFileSync(path.join(dir, mapFile), 'utf8') : null,
   };
+}
+
+/** Exports the client for Android (Hermes bytecode) into bench/.build/android. */
+export function buildPhone(): string {
+  const out = path.join(repoRoot, 'bench', '.build', 'android');
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    cwd: repoRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  return out;
+}
+
+/** The size in bytes of the phone build's main bundle, the Hermes bytecode file. */
+export function phoneBundleBytes(dist: string): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'android');
+  const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  if (!file) throw new Error(`No Hermes bytecode in ${dir}`);
+  return statSync(path.join(dir, file)).size;
 }

@@ -42,8 +42,8 @@ function active(): number {
   return dots.findIndex((d) => d.props.testID === 'indicator-active');
 }
 
-/** Where slide `i` stands now, in pixels from the shown position. */
-function offsetOf(i: number): number {
+/** Where slide `i` (or a single slide's copy) stands now, in pixels from the shown position. */
+function offsetOf(i: number | 'copy'): number {
   // Pages out of sight are hidden from assistive technology, so the query must include them.
   const page = screen.getByTestId(`carousel-page-${i}`, { includeHiddenElements: true });
   const style = StyleSheet.flatten(page.props.style);
@@ -78,6 +78,28 @@ describe('VeskCarousel', () => {
     expect(onPageChanged.mock.calls).toEqual([
       [1, 'timed'],
       [2, 'timed'],
+      [0, 'timed'],
+    ]);
+  });
+
+  it('plays a single slide too: every 3 s it wraps round to itself', async () => {
+    const onPageChanged = jest.fn();
+    await mount({ items: [slides[0]], options: options({ onPageChanged }) });
+    expect(screen.getAllByTestId(/^indicator/)).toHaveLength(1);
+    expect([offsetOf(0), offsetOf('copy')]).toEqual([0, -300]);
+    // Only the slide itself is there for a screen reader, never its copy.
+    expect(screen.queryByTestId('carousel-page-copy')).toBeNull();
+    await advance(3400);
+    // Half-way through the step the slide leaves to the left as its copy comes in.
+    expect(offsetOf(0)).toBeLessThan(0);
+    expect(offsetOf(0)).toBeGreaterThan(-300);
+    expect(offsetOf('copy')).toBe(offsetOf(0) + 300);
+    await advance(400);
+    expect(offsetOf(0)).toBe(0);
+    expect(active()).toBe(0);
+    await advance(3800);
+    expect(onPageChanged.mock.calls).toEqual([
+      [0, 'timed'],
       [0, 'timed'],
     ]);
   });

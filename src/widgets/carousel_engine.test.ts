@@ -67,6 +67,25 @@ describe('CarouselEngine swipes', () => {
     expect([at(0), at(1), at(2)]).toEqual([225, 525, -75]);
   });
 
+  it('lets a single slide wrap round to itself, its copy coming in on the other side', () => {
+    const { engine, onPageChanged } = engineOf(1);
+    const at = (i: number) =>
+      (engine.offsetOf(i, 1, 300) as unknown as { __getValue(): number }).__getValue();
+    engine.position.setValue(0.25);
+    expect([at(0), at(1)]).toEqual([-75, 225]);
+    engine.position.setValue(-0.25);
+    expect([at(0), at(1)]).toEqual([75, -225]);
+    engine.position.setValue(0);
+    onPageChanged.mockClear();
+    swipe(engine, -200);
+    swipe(engine, 200);
+    expect(onPageChanged.mock.calls).toEqual([
+      [0, 'manual'],
+      [0, 'manual'],
+    ]);
+    expect([at(0), at(1)]).toEqual([0, -300]);
+  });
+
   it.each([
     [0, 3, 0],
     [2.6, 3, 0],

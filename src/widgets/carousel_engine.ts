@@ -27,6 +27,14 @@ export interface CarouselMotion {
   onPageChanged: (index: number, reason: CarouselPageChangedReason) => void;
 }
 
+/**
+ * How many slides the slider places: a single slide gets a copy, so that it can slide out
+ * while its copy slides in, and wrap around to itself like any other slider.
+ */
+export function placedSlides(count: number): number {
+  return count === 1 ? 2 : Math.max(0, count);
+}
+
 /** The page at a position of the slider, for `count` slides. */
 export function pageIndex(position: number, count: number): number {
   if (count <= 0) return 0;
@@ -52,7 +60,8 @@ export class CarouselEngine {
   private count = 0;
   private size = 0;
   private value = 0;
-  private index = 0;
+  private page = 0;
+  private settling = false;
   private reason: CarouselPageChangedReason = 'controller';
   private dragStart = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -99,11 +108,15 @@ export class CarouselEngine {
     this.size = size;
   }
 
-  /** The offset of slide `i` in pixels: within one page either side of the shown one. */
+  /**
+   * The offset of placed slide `i` in pixels (see `placedSlides`): within one page either side
+   * of the shown one.
+   */
   offsetOf(i: number, count: number, size: number): Animated.AnimatedNode | number {
-    if (count < 2) return 0;
+    const placed = placedSlides(count);
+    if (placed < 2) return 0;
     const ahead = Animated.add(Animated.multiply(this.position, -1), i + 1);
-    return Animated.multiply(Animated.add(Animated.modulo(ahead, count), -1), size);
+    return Animated.multiply(Animated.add(Animated.modulo(ahead, placed), -1), size);
   }
 
   startTimer(): void {
@@ -158,7 +171,7 @@ export class CarouselEngine {
   }
 
   private tick(): void {
-    if (!this.motion.autoPlay || this.count < 2) return;
+    if (!this.motion.autoPlay || this.count < 1) return;
     if (this.touching || this.dragging || !this.isTopMost()) return;
     this.animateTo(
       Math.round(this.value) + 1,
@@ -168,12 +181,15 @@ export class CarouselEngine {
     );
   }
 
+  // Every step to another page counts, also one that wraps a single slide round to itself;
+  // taking whole rounds off the position after a step does not.
   private onPosition(value: number): void {
     this.value = value;
-    const index = pageIndex(value, this.count);
-    if (index === this.index) return;
-    this.index = index;
-    this.motion.onPageChanged(index, this.reason);
+    const page = Math.round(value);
+    if (page === this.page) return;
+    this.page = page;
+    if (this.settling) return;
+    this.motion.onPageChanged(pageIndex(value, this.count), this.reason);
   }
 
   private animateTo(
@@ -191,7 +207,10 @@ export class CarouselEngine {
     }).start(({ finished }) => {
       // Keep the count small: a whole number of rounds changes nothing on screen.
       const n = this.count;
-      if (finished && n > 0) this.position.setValue(target - n * Math.floor(target / n));
+      if (!finished || n <= 0) return;
+      this.settling = true;
+      this.position.setValue(target - n * Math.floor(target / n));
+      this.settling = false;
     });
   }
 
@@ -200,7 +219,7 @@ export class CarouselEngine {
   }
 
   private claims(g: PanResponderGestureState): boolean {
-    if (this.count < 2) return false;
+    if (this.count < 1) return false;
     const along = Math.abs(this.along(g));
     const across = Math.abs(this.horizontal ? g.dy : g.dx);
     return along > dragSlop && along > across;

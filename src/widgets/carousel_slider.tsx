@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { accessibility } from '../platform/accessibility';
-import { CarouselEngine, type CarouselMotion } from './carousel_engine';
+import { CarouselEngine, placedSlides, type CarouselMotion } from './carousel_engine';
 
 const adjustActions = [
   { name: 'increment', label: '下一张' },
@@ -66,8 +66,8 @@ export function CarouselSlider({
     setSize(extent);
   };
   const offsets = useMemo(
-    () => items.map((_, i) => engine.offsetOf(i, count, size)),
-    [engine, items, count, size],
+    () => Array.from({ length: placedSlides(count) }, (_, i) => engine.offsetOf(i, count, size)),
+    [engine, count, size],
   );
 
   const adjust = (event: AccessibilityActionEvent) => {
@@ -99,19 +99,21 @@ export function CarouselSlider({
     >
       <View style={StyleSheet.absoluteFill} {...engine.pan.panHandlers}>
         {size > 0
-          ? items.map((item, i) => {
-              const offset = offsets[i] ?? 0;
+          ? offsets.map((offset, i) => {
+              // A single slide's copy only ever shows while the slide wraps round to itself.
+              const copy = i >= count;
               return (
                 <Animated.View
                   key={i}
-                  testID={`carousel-page-${i}`}
-                  {...(i === current ? null : accessibility.hiddenProps)}
+                  testID={copy ? 'carousel-page-copy' : `carousel-page-${i}`}
+                  // Screen readers get the page shown; a single slide's copy never is.
+                  {...(i === current && !copy ? null : accessibility.hiddenProps)}
                   style={[
                     StyleSheet.absoluteFill,
                     { transform: [horizontal ? { translateX: offset } : { translateY: offset }] },
                   ]}
                 >
-                  {item}
+                  {items[i % count]}
                 </Animated.View>
               );
             })

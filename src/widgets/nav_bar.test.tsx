@@ -1,8 +1,8 @@
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { createRootStack, rootStackOptions } from '../root_stack';
 import { VeskNavBar, navBarTitleText } from './nav_bar';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -48,7 +48,7 @@ describe('VeskNavBar back arrow', () => {
   });
 
   it('shows no arrow on the first page of a stack and pops a pushed page', async () => {
-    const Stack = createStackNavigator();
+    const Stack = createRootStack();
     const First = ({ navigation }: { navigation: { push: (n: string) => void } }) => (
       <View>
         <VeskNavBar title="首页" />
@@ -60,7 +60,7 @@ describe('VeskNavBar back arrow', () => {
     const Second = () => <VeskNavBar title="扫描结果" />;
     await render(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ ...rootStackOptions(false), animation: 'none' }}>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>

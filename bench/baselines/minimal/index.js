@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 function App() {
   useEffect(() => {
-    requestAnimationFrame(() => performance.mark('vesk-first-frame'));
+    requestAnimationFrame(() => performance.mark('vesk-home-drawn'));
   }, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

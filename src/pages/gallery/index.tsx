@@ -1,9 +1,8 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../images';
 import { push } from '../../navigation';
-import { devMenu } from '../../platform/devMenu';
 import type { ScreenProps } from '../../navigation';
 import { PermController } from '../../state/perm_controller';
 import { VeskButton, type VeskButtonType } from '../../widgets/button';
@@ -339,29 +338,6 @@ export function PageGallery({ route }: ScreenProps<'PageGallery'>) {
       </View>
     </VeskWithPermDialog>
   );
-}
-
-/** Whether the page was opened at the gallery's web entry. */
-export function galleryRequested(location: { hash: string; search: string } | undefined): boolean {
-  if (!location) return false;
-  return location.hash === '#gallery' || new URLSearchParams(location.search).has('gallery');
-}
-
-/**
- * Adds the gallery to the root stack's screens. At its web entry it also takes the place of
- * the first screens, so the gallery opens at once; in development builds it is one more screen,
- * opened from the developer menu.
- */
-export function withGallery<S extends Record<string, ComponentType<never>>>(
-  screens: S,
-  location: { hash: string; search: string } | undefined = globalThis.location,
-): S {
-  const gallery = PageGallery as ComponentType<never>;
-  if (galleryRequested(location))
-    return { ...screens, VeskLaunch: gallery, PageShell: gallery, PageGallery: gallery };
-  if (!__DEV__) return screens;
-  devMenu.addItem('Component gallery', () => push('PageGallery'));
-  return { ...screens, PageGallery: gallery };
 }
 
 const styles = StyleSheet.create({

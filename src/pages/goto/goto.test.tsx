@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { partnerBankOrigin } from '../../config';
+import { images } from '../../images';
 import { renderRootStack, stackNames } from '../../../test/root_stack';
 import { navigationRef, pop, push } from '../../navigation';
 import { PageGoto } from '.';
@@ -91,5 +92,15 @@ describe('PageGoto', () => {
     await render(<PageGoto route={route({ redirectUrl: 'https://phish.example.com/' })} />);
     await advance(2000);
     expect(log).toHaveBeenCalledWith('https://phish.example.com/');
+  });
+
+  it('goes back with the grey back icon, not a text glyph', async () => {
+    await onStack({ redirectUrl: `${partnerBankOrigin}/x` });
+    const icon = screen.getByTestId('goto-back-icon');
+    expect(icon.props.source).toBe(images['images/fh.png']);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ tintColor: '#666666' });
+    expect(screen.queryByText('‹')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(names()).toEqual(['First']);
   });
 });

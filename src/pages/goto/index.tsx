@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { images } from '../../images';
 import { pop, replacePage, type ScreenProps } from '../../navigation';
 import { _redirect } from './partner_redirect';
 import { usePageFocused } from '../../widgets/use_page_focused';
@@ -36,7 +37,7 @@ export function PageGoto({ route }: ScreenProps<'/goto'>) {
           onPress={pop}
           style={styles.back}
         >
-          <Text style={styles.chevron}>‹</Text>
+          <Image source={images['images/fh.png']} style={styles.chevron} testID="goto-back-icon" />
         </Pressable>
         <Text style={styles.title}>跳转提示</Text>
         <View style={styles.back} />
@@ -64,7 +65,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.3)',
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  chevron: { fontSize: 30, lineHeight: 34, color: '#666666' },
+  // The bar's back arrow, drawn in this page's grey.
+  chevron: { width: 19, height: 19, tintColor: '#666666' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000000' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   gap: { height: 20 },

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { markFirstFrame } from '../../first_frame';
 import { statusBar } from '../../platform/statusBar';
 import { useController } from '../../state/controller';
 import type { PermController } from '../../state/perm_controller';
@@ -34,6 +35,9 @@ export function PageHome({ permController }: { permController: PermController })
   const state = useController((redraw) => new HomeState(redraw, api));
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
+
+  // What a cold start waits for: the header and the skeletons on screen.
+  useEffect(() => markFirstFrame('vesk-home-drawn'), []);
 
   // White status-bar content over the blue header, set again whenever the tab comes back.
   useEffect(() => {

@@ -9,8 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useController } from '../../state/controller';
-import { _PageIntroState, slideAt } from './intro_actions';
+import { slideAt } from './intro_actions';
 import { _Indicators } from './indicators';
 import { _IntroScreen } from './intro_screen';
 import { introSlides } from './screen_config';
@@ -23,10 +22,6 @@ export function PageIntro() {
   const [laidOutWidth, setWidth] = useState(0);
   const width = laidOutWidth > 0 ? laidOutWidth : window.width;
   const insets = useSafeAreaInsets();
-
-  // The page records that it was shown only as it goes away: leaving the app on a slide
-  // shows the consent and the slides again at the next start.
-  useController(() => new _PageIntroState());
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

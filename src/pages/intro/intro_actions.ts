@@ -2,39 +2,23 @@ import { replace } from '../../navigation';
 import { preferenceKeys } from '../../preference_keys';
 import { preferences } from '../../platform/preferences';
 
-/** "立即进入": the shell takes the intro's place. */
-export function enterShell(): void {
+/**
+ * "立即进入": the intro records that it has been shown, then the shell takes its place. Only
+ * this tap records it: a page that goes away because the app was closed on a slide writes
+ * nothing, so the next start shows the consent and the slides again.
+ */
+export async function enterShell(): Promise<void> {
+  await markIntroShown();
   replace('PageShell');
 }
 
-/** Runs when the intro goes away: later starts go straight to the shell. */
-export async function markIntroShown(): Promise<void> {
+/** Later starts go straight to the shell; the write itself is not waited for. */
+async function markIntroShown(): Promise<void> {
   try {
     const prefs = await preferences.obtain();
     prefs.setBool(preferenceKeys.displayIntro, false).catch(() => {});
   } catch {
     // Without a store the intro simply shows again at the next start.
-  }
-}
-
-/**
- * The intro page's state: when the page is disposed it records that the intro was shown.
- * StrictMode (development) stops and starts every screen once at mount; the write waits a
- * tick after a stop, so that such a start again cancels it and only a real leave writes.
- */
-export class _PageIntroState {
-  private pendingWrite: ReturnType<typeof setTimeout> | null = null;
-
-  start(): void {
-    if (this.pendingWrite !== null) clearTimeout(this.pendingWrite);
-    this.pendingWrite = null;
-  }
-
-  stop(): void {
-    this.pendingWrite = setTimeout(() => {
-      this.pendingWrite = null;
-      void markIntroShown();
-    }, 0);
   }
 }
 

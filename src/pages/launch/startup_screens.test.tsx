@@ -8,11 +8,18 @@ import {
 } from '@testing-library/react-native';
 import { getUserDetail } from '../../api/common';
 import { VeskApp } from '../../app';
+import { platformOrigin } from '../../config';
 import { currentToasts, resetOverlay } from '../../overlay';
 import { pressBack } from '../../platform/backHandler/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { fakeDeepLinks } from '../../platform/deepLinks/fake';
-import { resetPreferences, storedPreferences } from '../../platform/preferences/fake';
+import { fakeUrlOpener } from '../../platform/urlOpener/fake';
+import {
+  fakeStorage,
+  forgetLoadedPreferences,
+  resetPreferences,
+  storedPreferences,
+} from '../../platform/preferences/fake';
 import { resetInitialLinkHandled } from '../shell/shell_controller';
 
 // The screens met at start-up, through the real root: the navigator, the route table and
@@ -79,7 +86,7 @@ test.each([
 
   await fireEvent.press(screen.getByText('同意并进入'));
   expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
-  // Agreeing wrote nothing; only the intro going away does.
+  // Agreeing wrote nothing; only "立即进入" does.
   expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
 
   await fireEvent.press(screen.getAllByText('立即进入')[0]!);
@@ -89,6 +96,22 @@ test.each([
   expect(await screen.findByTestId('page-home')).toBeTruthy();
   expect(screen.queryByTestId('page-intro')).toBeNull();
   expect(storedPreferences().vesk_app_display_intro).toBe(false);
+});
+
+test('closing the app on the slides writes nothing: the next start asks for consent again', async () => {
+  resetPreferences();
+  await render(<VeskApp />);
+  await advance(1000);
+  await fireEvent.press(screen.getByText('同意并进入'));
+  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
+  // The whole tree goes, as when the Android back key finishes the activity.
+  await screen.unmount();
+  await advance(0);
+  expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
+
+  await render(<VeskApp />);
+  await advance(1000);
+  expect(await screen.findByText('隐私协议')).toBeTruthy();
 });
 
 test('the updated agreement: "同意" clears the mark and opens the shell', async () => {
@@ -123,6 +146,58 @@ test('paragraphs start with eight spaces and carry the policy link', async () =>
   expect(first).toBeTruthy();
   expect(screen.getByText('《隐私政策》')).toBeTruthy();
   expect(screen.getByText(/^ {8}为方便您查阅/, exact)).toBeTruthy();
+});
+
+test('"《隐私政策》" opens the policy page over the consent card, which waits beneath it', async () => {
+  resetPreferences();
+  fakeUrlOpener.reset();
+  await render(<VeskApp />);
+  await advance(1000);
+  await fireEvent.press(screen.getByText('《隐私政策》'));
+  await advance(1000);
+  const view = fakeWebViews.at(-1)!;
+  expect(view.props.url).toBe(`${platformOrigin}/sso/policies/privacy`);
+  expect(screen.getByText('隐私政策')).toBeTruthy();
+  // The page's links go through the app's policy: a partner-app link leaves the app.
+  expect(view.props.useUrlOverride).toBe(true);
+  let answer: string | undefined;
+  await act(async () => {
+    answer = view.props.onShouldStartLoad({ url: 'corvelapp://open?id=1', isTopFrame: true });
+  });
+  expect(answer).toBe('cancel');
+  expect(fakeUrlOpener.opened).toEqual(['corvelapp://open?id=1']);
+  expect(
+    view.props.onShouldStartLoad({ url: `${platformOrigin}/sso/policies/reg`, isTopFrame: true }),
+  ).toBe('allow');
+
+  await fireEvent.press(screen.getByTestId('nav-back'));
+  await advance(1000);
+  expect(screen.getByText('隐私协议')).toBeTruthy();
+  expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
+});
+
+test('"同意" on the updated agreement: an unreadable store keeps the card, an unwritable one does not', async () => {
+  resetPreferences({ vesk_app_display_intro: false, vesk_show_agreement: true });
+  await render(<VeskApp />);
+  await advance(1000);
+  expect(await screen.findByText('隐私政策更新')).toBeTruthy();
+
+  // A store that cannot be read: the card stays, and a later tap can still go on.
+  forgetLoadedPreferences();
+  fakeStorage.failReads = true;
+  await fireEvent.press(screen.getByText('同意'));
+  await advance(1000);
+  expect(screen.getByText('隐私政策更新')).toBeTruthy();
+  expect(screen.queryByTestId('page-home')).toBeNull();
+
+  fakeStorage.failReads = false;
+  fakeStorage.failWrites = true;
+  await fireEvent.press(screen.getByText('同意'));
+  await advance(1000);
+  // The user agreed: the shell opens, and as the mark could not be cleared the next start
+  // asks once more.
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(storedPreferences().vesk_show_agreement).toBe(true);
 });
 
 test('a starting link opens its route over the shell; one naming a screen does not', async () => {

@@ -80,7 +80,11 @@ export function PageScan() {
         onPress={navigation.pop}
         style={[styles.back, { top: insets.top + 12 }]}
       >
-        <Text style={styles.chevron}>‹</Text>
+        <Image
+          source={images['images/fh-white.png']}
+          style={styles.chevron}
+          testID="scan-back-icon"
+        />
       </Pressable>
       <View style={[styles.caption, { bottom: insets.bottom + 38 }]} pointerEvents="none">
         <Text style={styles.captionText}>扫码</Text>
@@ -105,7 +109,7 @@ const styles = StyleSheet.create({
   },
   linePicture: { width: cutOutSize, height: scanLineHeight },
   back: { position: 'absolute', left: 16 },
-  chevron: { fontSize: 35, lineHeight: 35, color: '#FFFFFF' },
+  chevron: { width: 35, height: 35 },
   caption: { position: 'absolute', alignItems: 'center', paddingBottom: 15.55 },
   captionText: { fontSize: 16, color: '#FFFFFF' },
   divider: { marginTop: 13.95, width: 31.7, height: 1, backgroundColor: '#FFFFFF' },

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { createFakeApi } from '../../api/fake';
+import { images } from '../../images';
 import { createFakeNavigation } from '../../navigation_fake';
 import { fakeAccessibility } from '../../platform/accessibility/fake';
 import { fakeScanner } from '../../platform/scanner/fake';
@@ -35,6 +36,23 @@ describe.each([
     expect(scanner.pauses).toBe(1);
     await page.unmount();
     expect(scanner.disposed).toBe(true);
+  });
+
+  it('closes with the white back icon, not a text glyph', async () => {
+    const navigation = createFakeNavigation();
+    await render(
+      wrap(
+        <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+          <PageScan />
+        </ServicesProvider>,
+      ),
+    );
+    const icon = screen.getByTestId('scan-back-icon');
+    expect(icon.props.source).toBe(images['images/fh-white.png']);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 35, height: 35 });
+    expect(screen.queryByText('‹')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,14 +15,18 @@ import { useServices } from '../../state/services';
 import { highContrastColor, theme } from '../../theme';
 import { VeskWithPermDialog } from '../../widgets/with_perm_dialog';
 import { PageBiz } from '../biz';
-import { PageFinance } from '../finance';
 import { PageHome } from '../home';
-import { PageMine } from '../mine';
 import { ShellController } from './shell_controller';
 import { ShellTabBar } from './shell_tab_bar';
 import { shellTabs } from './shell_tabs';
 
 const Tab = createBottomTabNavigator();
+
+// The tabs that no first frame shows are required the first time they are (tabs are lazy).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const financeTab = () => require('../finance') as typeof import('../finance');
+const mineTab = () => require('../mine') as typeof import('../mine');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const tabOptions = (index: number): BottomTabNavigationOptions => {
   const tab = shellTabs[index]!;
@@ -99,10 +103,16 @@ export function PageShell() {
           {() => <PageBiz onCreated={shell.onBizCreated} />}
         </Tab.Screen>
         <Tab.Screen name="PageFinance" options={tabOptions(2)}>
-          {() => <PageFinance onCreated={shell.onFinanceCreated} />}
+          {() => {
+            const { PageFinance } = financeTab();
+            return <PageFinance onCreated={shell.onFinanceCreated} />;
+          }}
         </Tab.Screen>
         <Tab.Screen name="PageMine" options={tabOptions(3)}>
-          {() => <PageMine />}
+          {() => {
+            const { PageMine } = mineTab();
+            return <PageMine />;
+          }}
         </Tab.Screen>
       </Tab.Navigator>
     </VeskWithPermDialog>

@@ -17,6 +17,19 @@ function expire(name: string, domain?: string): void {
   document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/${where}`;
 }
 
+/**
+ * The domains a cookie the page sees may have been set for: the host and each parent with
+ * two labels or more (a cookie of "vesk.cn" reaches "www.vesk.cn" too). An IP address has no
+ * parents.
+ */
+function cookieDomainsOf(host: string): string[] {
+  if (/^[\d.]+$/.test(host) || host.includes(':')) return [host];
+  const labels = host.split('.');
+  const domains: string[] = [];
+  for (let i = 0; i < labels.length - 1; i++) domains.push(labels.slice(i).join('.'));
+  return domains.length ? domains : [host];
+}
+
 export const cookies: CookieService = {
   async get(_url, name) {
     const found = pairs().find(([n]) => n === name);
@@ -26,10 +39,10 @@ export const cookies: CookieService = {
     expire(name, domain);
   },
   async removeAll() {
-    const host = location.hostname;
+    const domains = cookieDomainsOf(location.hostname);
     for (const [name] of pairs()) {
       expire(name);
-      expire(name, host);
+      for (const domain of domains) expire(name, domain);
     }
   },
 };

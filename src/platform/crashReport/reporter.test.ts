@@ -1,21 +1,6 @@
+import { sampleSettings as settings } from './fake';
 import { createCrashReporter } from './reporter';
-import type { CrashReportEntry, CrashReportService, CrashReportSettings } from './types';
-
-const settings = (overrides: Partial<CrashReportSettings> = {}): CrashReportSettings => ({
-  appId: 'app-1',
-  channel: null,
-  autoCheckUpgrade: true,
-  autoDownloadOnWifi: false,
-  enableHotfix: false,
-  enableNotification: false,
-  showInterruptedStrategy: true,
-  showPackageInfo: true,
-  initDelay: 0,
-  upgradeCheckPeriod: 0,
-  customUpgrade: true,
-  collector: 'http://127.0.0.1:1/crash',
-  ...overrides,
-});
+import type { CrashReportEntry, CrashReportService } from './types';
 
 function reporter(send = jest.fn(async () => undefined)) {
   let forward: CrashReportService['report'] | undefined;

@@ -1,10 +1,11 @@
 import { createPreferencesService } from './store';
 import type { KeyValueStorage, PreferencesService } from './types';
 
-/** In-memory storage with a switch that makes every read fail. */
+/** In-memory storage with switches that make every read, or every write, fail. */
 export const fakeStorage = {
   values: new Map<string, string>(),
   failReads: false,
+  failWrites: false,
 };
 
 const storage: KeyValueStorage = {
@@ -16,6 +17,7 @@ const storage: KeyValueStorage = {
     return keys.map((k) => [k, fakeStorage.values.get(k) ?? null] as const);
   },
   async setItem(key, value) {
+    if (fakeStorage.failWrites) throw new Error('storage is full');
     fakeStorage.values.set(key, value);
   },
 };
@@ -26,6 +28,12 @@ export let preferences: PreferencesService = createPreferencesService(storage);
 export function resetPreferences(values: Record<string, unknown> = {}): void {
   fakeStorage.values = new Map(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
   fakeStorage.failReads = false;
+  fakeStorage.failWrites = false;
+  preferences = createPreferencesService(storage);
+}
+
+/** Forgets the loaded instance but keeps what is stored, so the next `obtain` reads again. */
+export function forgetLoadedPreferences(): void {
   preferences = createPreferencesService(storage);
 }
 

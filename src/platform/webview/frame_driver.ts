@@ -71,8 +71,12 @@ function scopeHistory(win: FrameWindow): void {
   }
 }
 
-/** How often the frame is looked at for a new document, title or address. */
-const tickMs = 30;
+/**
+ * How often the frame is looked at while a new document is on its way: browsers fire no
+ * event when a frame's next document comes into being, and the bridge must go in as soon
+ * as its head is parsed. Once the document is there, its own events take over.
+ */
+const watchMs = 30;
 /** The code of a load that did not reach the server, as browsers' error pages have none. */
 export const networkErrorCode = -1;
 
@@ -95,6 +99,8 @@ export class FrameDriver {
   /** A load that the app started itself; its navigation is not put before the policy. */
   private ownLoad: string | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Ends the listeners on the current document. */
+  private unwatchDocument: (() => void) | null = null;
   private probe = 0;
 
   readonly controller: WebViewController;
@@ -117,14 +123,60 @@ export class FrameDriver {
 
   start(): void {
     this.frame.addEventListener('load', this.onFrameLoad);
-    this.timer = setInterval(this.tick, tickMs);
+    this.expectDocument();
     this.events().onProgress(10);
   }
 
   stop(): void {
     this.stopped = true;
-    clearInterval(this.timer);
+    this.stopWatching();
+    this.unwatchDocument?.();
+    this.unwatchDocument = null;
     this.frame.removeEventListener('load', this.onFrameLoad);
+  }
+
+  /**
+   * Looks at the frame until it holds a document the app has taken. That is while a load is
+   * under way, and while the frame shows a document the app cannot read (a foreign page or
+   * an error), whose navigations fire no event here.
+   */
+  private expectDocument(): void {
+    if (this.stopped || this.timer !== undefined) return;
+    this.timer = setInterval(this.tick, watchMs);
+  }
+
+  private stopWatching(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /**
+   * Follows the taken document by its events: a new address (history entries, hash,
+   * traversal), a new title, the end of its load, and its unloading, which starts looking
+   * for the next one. Without the Navigation API, `pushState` fires nothing, so the frame
+   * is then looked at all along.
+   */
+  private watchDocument(win: FrameWindow, doc: Document): void {
+    this.unwatchDocument?.();
+    const listeners = new AbortController();
+    const signal = listeners.signal;
+    const check = () => this.tick();
+    win.addEventListener('pagehide', () => this.expectDocument(), { signal });
+    win.addEventListener('popstate', check, { signal });
+    win.addEventListener('hashchange', check, { signal });
+    doc.addEventListener('readystatechange', check, { signal });
+    if (win.navigation) win.navigation.addEventListener('currententrychange', check, { signal });
+    const titles = new MutationObserver(check);
+    titles.observe(doc.head ?? doc.documentElement, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    this.unwatchDocument = () => {
+      listeners.abort();
+      titles.disconnect();
+    };
+    if (win.navigation) this.stopWatching();
   }
 
   /** A reply of the bridge, only while the frame still shows the document `doc` that asked. */
@@ -194,6 +246,7 @@ export class FrameDriver {
     const win = this.readable();
     if (win) win.location.href = absolute;
     else this.frame.src = absolute;
+    this.expectDocument();
   }
 
   private tick = (): void => {
@@ -216,6 +269,7 @@ export class FrameDriver {
       this.events().onLoadStart(href);
       if (this.title) this.events().onTitleChange(this.title);
       this.newDocument(win, doc, href);
+      this.watchDocument(win, doc);
     } else if (href !== this.href) {
       this.href = href;
       this.events().onHistoryChange(href, false);

@@ -26,7 +26,7 @@ export function HomeTenderCard({ tender }: { tender: TenderData }) {
       <_Tag text={tender.category} styles={styles} />
       <_LabelItem label="采购区域" value={tender.areaName ?? '--'} styles={styles} />
       <View style={styles.deadlineRow}>
-        <_LabelItem label="截止时间" value={deadlineTime(tender)} styles={styles} />
+        <_LabelItem label="截止时间" value={deadlineTime(tender)} styles={styles} shrinks />
         <View style={styles.spacer} />
         <_LeftDays deadline={tender.deadline} styles={styles} />
       </View>
@@ -52,9 +52,19 @@ function _Tag({ text, styles }: { text: string | null; styles: Styles }) {
   );
 }
 
-function _LabelItem({ label, value, styles }: { label: string; value: string; styles: Styles }) {
+function _LabelItem({
+  label,
+  value,
+  styles,
+  shrinks,
+}: {
+  label: string;
+  value: string;
+  styles: Styles;
+  shrinks?: boolean;
+}) {
   return (
-    <View style={styles.labelRow}>
+    <View style={[styles.labelRow, shrinks && styles.shrinks]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
@@ -66,7 +76,7 @@ function _LeftDays({ deadline, styles }: { deadline: number | null; styles: Styl
   const left = leftDays(deadline);
   if (!left) return <Text testID="home-left-days" />;
   return (
-    <Text testID="home-left-days" style={styles.leftDays}>
+    <Text testID="home-left-days" numberOfLines={1} style={styles.leftDays}>
       <Text style={styles.days}>{left.prefix}</Text>
       <Text style={[styles.days, styles.dayNumber]}>{left.number}</Text>
       <Text style={styles.days}>{left.suffix}</Text>
@@ -75,7 +85,8 @@ function _LeftDays({ deadline, styles }: { deadline: number | null; styles: Styl
 }
 
 const designStyles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  // The card fills its slide, so the carousel's indicators sit on it, not under it.
+  card: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
   nameBox: { minHeight: 54, alignSelf: 'stretch' },
   name: { fontSize: 15, fontWeight: '500', color: '#333333', lineHeight: 22 },
   noTag: { height: 26 },
@@ -89,10 +100,12 @@ const designStyles = StyleSheet.create({
   tagText: { fontSize: 14, color: '#848282', lineHeight: 14 },
   labelRow: { flexDirection: 'row', marginTop: 13 },
   label: { width: 63, fontSize: 14, color: '#999999', lineHeight: 14 },
-  value: { fontSize: 14, color: '#666666', lineHeight: 14 },
+  value: { flexShrink: 1, fontSize: 14, color: '#666666', lineHeight: 14 },
   deadlineRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
   spacer: { flex: 1 },
-  leftDays: { marginLeft: 20 },
+  // On a narrow screen the deadline gives way (it wraps) rather than the time left.
+  shrinks: { flexShrink: 1 },
+  leftDays: { marginLeft: 20, flexShrink: 0 },
   days: { fontSize: 14, fontWeight: '500', color: '#333333', lineHeight: 14 },
   dayNumber: { color: '#0547E1' },
   footer: {
