@@ -121,13 +121,16 @@ function runOnce(n) {
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     child.on('close', (code) => {
-      log.end();
       const seconds = (performance.now() - started) / 1000;
-      const failedSteps = /Failed steps: (.*)/.exec(tail)?.[1] ?? (code === 0 ? '' : 'unknown');
-      const steps = [...tail.matchAll(/^--- (.+): (passed|failed) in ([\d.]+ s)$/gm)].map(
-        (m) => `${m[1]} ${m[3]}${m[2] === 'failed' ? ' FAILED' : ''}`,
-      );
-      resolve({ n, passed: code === 0, seconds, failedSteps, steps, logPath });
+      log.end(() => {
+        const failedSteps = /Failed steps: (.*)/.exec(tail)?.[1] ?? (code === 0 ? '' : 'unknown');
+        // Read back from the whole log: the step lines are spread over all of it.
+        const whole = fs.readFileSync(logPath, 'utf8');
+        const steps = [...whole.matchAll(/^--- (.+): (passed|failed) in ([\d.]+ s)$/gm)].map(
+          (m) => `${m[1]} ${m[3]}${m[2] === 'failed' ? ' FAILED' : ''}`,
+        );
+        resolve({ n, passed: code === 0, seconds, failedSteps, steps, logPath });
+      });
     });
   });
 }
