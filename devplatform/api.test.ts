@@ -274,12 +274,25 @@ describe('notifications', () => {
 describe('scenario controls', () => {
   it('adds latency to one endpoint', async () => {
     await scenario({ latencyMs: { getBanner: 200 } });
-    let started = Date.now();
-    await request('getBanner');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
-    started = Date.now();
-    await request('getNoticeSuppliers');
-    expect(Date.now() - started).toBeLessThan(150);
+    // The stand-in answers in process: the fake clock alone decides when the delay is over.
+    jest.useFakeTimers();
+    try {
+      let banner = false;
+      const answered = request('getBanner').then(() => (banner = true));
+      await jest.advanceTimersByTimeAsync(199);
+      expect(banner).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(banner).toBe(true);
+      await answered;
+      let suppliers = false;
+      const other = request('getNoticeSuppliers').then(() => (suppliers = true));
+      // No delay of its own: answered with no time passing.
+      await jest.advanceTimersByTimeAsync(0);
+      expect(suppliers).toBe(true);
+      await other;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails an endpoint with an HTTP status or an envelope code, and clears it', async () => {

@@ -1,5 +1,7 @@
 // The stand-in served on a loopback port, with 200 requests of the client's API functions in
-// flight at once for two users and nobody: every caller gets its own user's answer.
+// flight at once for two users and nobody: every caller gets its own user's answer. The server
+// holds every request until all 200 have arrived, so they are truly in flight together however
+// slow the machine is.
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import {
@@ -32,11 +34,48 @@ jest.mock('../src/navigation', () => ({
 }));
 
 const inFlightCount = 200;
-// Long enough that every request has arrived before the first one is answered.
-const latencyMs = 300;
+// Below the client's 15-second request time-out, so a barrier that never fills fails here with
+// its own message rather than as 200 timed-out requests.
+const barrierLimitMs = 10_000;
+
+/** Holds every request that reaches it until `count` have arrived, or fails after `limitMs`. */
+class Barrier {
+  arrived = 0;
+  private open!: () => void;
+  private readonly opened = new Promise<void>((resolve) => (this.open = resolve));
+
+  constructor(private readonly count: number) {}
+
+  /** Waits, as one of the requests, until the last one has arrived. */
+  arrive(): Promise<void> {
+    if (++this.arrived >= this.count) this.open();
+    return this.opened;
+  }
+
+  /** Resolves once all have arrived; otherwise lets the held requests go and rejects. */
+  async filled(limitMs: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(
+          new Error(
+            `only ${this.arrived} of ${this.count} requests reached the server within ${limitMs} ms`,
+          ),
+        );
+        this.open();
+      }, limitMs);
+    });
+    try {
+      await Promise.race([this.opened, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
 
 let state: PlatformState;
 let server: ReturnType<typeof serve>;
+let barrier: Barrier | undefined;
 let inFlight = 0;
 let peak = 0;
 
@@ -49,6 +88,7 @@ beforeAll(async () => {
         fetch: async (request, env) => {
           peak = Math.max(peak, ++inFlight);
           try {
+            await barrier?.arrive();
             return await app.fetch(request, env);
           } finally {
             inFlight--;
@@ -180,8 +220,11 @@ function feedCalls(who: Who, times: number): Call[] {
 it(`answers ${inFlightCount} requests in flight at once, each to its own caller`, async () => {
   resetOverlay();
   resetCookies();
-  state.applyScenario({ unreadCount: 12, latencyMs: { '*': latencyMs } });
+  state.applyScenario({ unreadCount: 12 });
   const tokens = { zhangwei: await signIn('zhangwei'), lina: await signIn('lina') };
+  const gate = new Barrier(inFlightCount);
+  barrier = gate;
+  peak = 0;
 
   const calls: Call[] = [
     ...callsOf('zhangwei'),
@@ -227,10 +270,24 @@ it(`answers ${inFlightCount} requests in flight at once, each to its own caller`
     }
     return call.send().then((answer) => ({ call, answer }));
   });
-  const answered = await Promise.all(pending);
+  const held = gate.filled(barrierLimitMs);
+  // Keeps a failed barrier from leaving the answers unobserved: the barrier's message is the one
+  // that explains them.
+  const answered = Promise.allSettled(pending);
+  try {
+    await held;
+  } finally {
+    barrier = undefined;
+  }
+  const results = await answered;
 
   expect(peak).toBe(inFlightCount);
-  for (const { call, answer } of answered) {
+  const answers = results.map((result, i) => {
+    if (result.status === 'fulfilled') return result.value;
+    const call = calls[order[i]!]!;
+    throw new Error(`${call.name} of ${call.who} failed: ${String(result.reason)}`);
+  });
+  for (const { call, answer } of answers) {
     try {
       call.expected(answer);
     } catch (error) {
@@ -248,4 +305,4 @@ it(`answers ${inFlightCount} requests in flight at once, each to its own caller`
   // The signed-out calls that need a login open the login page once; the 404 shows one dialog.
   expect(mockRoutes).toEqual(['/login']);
   expect(currentDialogs().map((d) => d.content)).toEqual(['消息不存在']);
-}, 15_000);
+}, 30_000);

@@ -15,6 +15,17 @@ async function openGallery(page: Page) {
   await expect(page.getByText('Component gallery', { exact: true })).toBeVisible();
 }
 
+/**
+ * Opens the gallery on a stopped clock: its timers, animation frames included, move only as
+ * the test runs the clock on, however slow the machine is.
+ */
+async function openGalleryOnStoppedClock(page: Page) {
+  const start = new Date('2026-03-02T09:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  await openGallery(page);
+}
+
 test('the gallery shows every kit component', async ({ page }, testInfo) => {
   await openGallery(page);
   for (const section of [
@@ -35,7 +46,15 @@ test('the gallery shows every kit component', async ({ page }, testInfo) => {
   await expect(picture).toHaveJSProperty('complete', true);
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-  await page.waitForTimeout(500);
+  // Every picture and font in place before the picture of the page is taken.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.images].every((img) => img.complete);
+      }),
+    )
+    .toBe(true);
   const path = testInfo.outputPath('gallery.png');
   await page.screenshot({ path, fullPage: true });
   await testInfo.attach('gallery', { path, contentType: 'image/png' });
@@ -44,13 +63,15 @@ test('the gallery shows every kit component', async ({ page }, testInfo) => {
 test('the primary button runs a slow action once, and a failed action can run again', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGalleryOnStoppedClock(page);
   const counts = page.getByTestId('gallery-counts');
-  await page.getByTestId('gallery-slow').click();
-  await page.waitForTimeout(1000);
+  // The slow action takes 2 seconds: a tap 1 second in is ignored, one after it ends runs it.
   await page.getByTestId('gallery-slow').click();
   await expect(counts).toHaveText('runs 1 · failures 0');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1000);
+  await page.getByTestId('gallery-slow').click();
+  await expect(counts).toHaveText('runs 1 · failures 0');
+  await page.clock.runFor(1200);
   await page.getByTestId('gallery-slow').click();
   await expect(counts).toHaveText('runs 2 · failures 0');
 
@@ -61,22 +82,32 @@ test('the primary button runs a slow action once, and a failed action can run ag
 });
 
 test('the carousel plays on its own, follows a swipe and wraps around', async ({ page }) => {
-  await openGallery(page);
+  await openGalleryOnStoppedClock(page);
   const carousel = page.getByTestId('gallery-carousel-circle');
+  // Every 3 seconds the next slide: not before.
+  await page.clock.runFor(2900);
   expect(await activeIndicator(carousel)).toBe(0);
-  await expect.poll(() => activeIndicator(carousel), { timeout: 5000 }).toBe(1);
+  // The slide starts at 3 seconds and takes 800 ms.
+  await page.clock.runFor(1000);
+  await expect.poll(() => activeIndicator(carousel)).toBe(1);
   await expect(page.getByTestId('gallery-carousel-changes')).toContainText('1 timed');
 
-  // Drag right, from the page shown to the one before it, twice: 1, 0, then round to 2.
+  // Drag right, from the page shown to the one before it, twice: 1, 0, then round to 2. The
+  // clock moves a frame with each step, as it would under a real finger.
   const box = (await carousel.boundingBox())!;
   for (const expected of [0, 2]) {
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 60, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + 160, y, { steps: 8 });
-    await page.mouse.move(box.x + box.width - 20, y, { steps: 8 });
+    for (let step = 1; step <= 16; step++) {
+      await page.clock.runFor(16);
+      await page.mouse.move(box.x + 60 + ((box.width - 80) * step) / 16, y);
+    }
+    await page.clock.runFor(16);
     await page.mouse.up();
-    await expect.poll(() => activeIndicator(carousel), { timeout: 2000 }).toBe(expected);
+    // The slide settles in 300 ms; the next automatic one is 3 seconds off.
+    await page.clock.runFor(600);
+    await expect.poll(() => activeIndicator(carousel)).toBe(expected);
   }
   await expect(page.getByTestId('gallery-carousel-changes')).toContainText('2 manual');
 });
@@ -114,15 +145,17 @@ test('a pushed page shows the back arrow, which pops it', async ({ page }) => {
 test('holding the carousel pauses it; releasing starts the 3-second count again', async ({
   page,
 }) => {
-  await openGallery(page);
+  await openGalleryOnStoppedClock(page);
   const carousel = page.getByTestId('gallery-carousel-circle');
   const box = (await carousel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   expect(await activeIndicator(carousel)).toBe(0);
   await page.mouse.up();
-  await page.waitForTimeout(2400);
+  await page.clock.runFor(2400);
   expect(await activeIndicator(carousel)).toBe(0);
-  await expect.poll(() => activeIndicator(carousel), { timeout: 3000 }).toBe(1);
+  // The slide starts at 3 seconds and takes 800 ms.
+  await page.clock.runFor(1500);
+  await expect.poll(() => activeIndicator(carousel)).toBe(1);
 });

@@ -60,12 +60,19 @@ test.afterEach(async ({ page }) => {
 });
 
 test('a new installation: splash, consent, reminder, slides, then the shell', async ({ page }) => {
+  // The splash runs on a stopped clock, so its second passes only when the test says.
+  const start = new Date('2026-03-02T09:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
 
   // The image alone first; the card comes after a second.
   await expect(page.getByTestId('launch-image')).toBeVisible();
+  await page.clock.runFor(999);
   await expect(page.getByText('隐私协议')).toHaveCount(0);
+  await page.clock.runFor(1);
   await expect(page.getByText('隐私协议')).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByTestId('launch-image')).toHaveCSS('opacity', '0.6');
   await expect(page.getByText('《隐私政策》')).toBeVisible();
 

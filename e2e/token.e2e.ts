@@ -1,7 +1,7 @@
 // The session token and the partner bank: a signed-in user goes to the partner bank's pages
 // every way the app offers, the partner's page reaches for the bridge, and a private download
 // leaves the app. The stand-in's partner bank records any session token that reaches it.
-import type { APIRequestContext, BrowserContext, Frame, Page } from './fixtures';
+import type { APIRequestContext, BrowserContext, Frame, Page, Request } from './fixtures';
 import {
   expect,
   resetTokenLeaks,
@@ -54,9 +54,27 @@ async function watchMessages(context: BrowserContext): Promise<{ url: string; da
   return seen;
 }
 
-/** What a page on the partner's origin can reach of the app, tried from inside it. */
-async function reachForTheBridge(frame: Frame): Promise<Record<string, unknown>> {
-  return frame.evaluate(async (foreignAddress) => {
+/**
+ * What a page on the partner's origin can reach of the app, tried from inside it. Returns once
+ * the app's page has received the forged calls (`messages` is what `watchMessages` sees), so
+ * whatever it would do with them has begun.
+ */
+async function reachForTheBridge(
+  frame: Frame,
+  messages: { url: string; data: string }[],
+): Promise<Record<string, unknown>> {
+  // A call shaped like the bridge's, posted every way a page could: nobody may answer it.
+  const call = JSON.stringify({
+    id: 1,
+    handler: 'downloadPrivate',
+    args: [`${partnerLoopback}/steal?x=1`],
+    nonce: '',
+  });
+  const appOrigin = new URL(frame.page().url()).origin;
+  const received = () =>
+    messages.filter((m) => m.data === call && m.url.startsWith(appOrigin)).length;
+  const before = received();
+  const tried = await frame.evaluate((forged) => {
     const w = window as unknown as Record<string, unknown>;
     const tried: Record<string, unknown> = {
       origin: location.origin,
@@ -70,18 +88,14 @@ async function reachForTheBridge(frame: Frame): Promise<Record<string, unknown>>
     } catch {
       tried.parent = 'blocked';
     }
-    // A call shaped like the bridge's, posted every way a page could: nobody may answer it.
-    const call = JSON.stringify({
-      id: 1,
-      handler: 'downloadPrivate',
-      args: [`${foreignAddress}/steal?x=1`],
-      nonce: '',
-    });
-    window.parent.postMessage(call, '*');
-    window.top?.postMessage(call, '*');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    window.parent.postMessage(forged, '*');
+    window.top?.postMessage(forged, '*');
     return tried;
-  }, partnerLoopback);
+  }, call);
+  await expect
+    .poll(received, { message: "the app's page receives both forged bridge calls" })
+    .toBe(before + 2);
+  return tried;
 }
 
 /**
@@ -109,9 +123,15 @@ test('a signed-in journey through the partner bank leaks no session token', asyn
 
   const messages = await watchMessages(context);
   const partnerRequests: string[] = [];
+  const partnerInFlight = new Set<Request>();
   context.on('request', (r) => {
-    if (r.url().startsWith(partnerOrigin)) partnerRequests.push(r.url());
+    if (!r.url().startsWith(partnerOrigin)) return;
+    partnerRequests.push(r.url());
+    partnerInFlight.add(r);
   });
+  const settled = (r: Request) => partnerInFlight.delete(r);
+  context.on('requestfinished', settled);
+  context.on('requestfailed', settled);
   const popups: Page[] = [];
   context.on('page', (p) => {
     if (p !== page) popups.push(p);
@@ -121,8 +141,8 @@ test('a signed-in journey through the partner bank leaks no session token', asyn
   await page.goto(
     `/?route=/goto&redirectUrl=${encodeURIComponent(`${partnerOrigin}/loan/apply?id=7`)}`,
   );
-  await expect(top(page).locator('#partner-page')).toBeVisible({ timeout: 5000 });
-  expect(await reachForTheBridge(await topFrame(page))).toEqual({
+  await expect(top(page).locator('#partner-page')).toBeVisible();
+  expect(await reachForTheBridge(await topFrame(page), messages)).toEqual({
     origin: partnerOrigin,
     VeskBridge: 'undefined',
     post: 'undefined',
@@ -140,8 +160,8 @@ test('a signed-in journey through the partner bank leaks no session token', asyn
       body.insertAdjacentHTML('beforeend', `<a id="to-partner" href="${address}">澄屿银行</a>`);
     }, `${partnerOrigin}/loan/contract?from=tender`);
   await top(page).locator('#to-partner').click();
-  await expect(top(page).locator('#partner-page')).toContainText('澄屿银行', { timeout: 5000 });
-  expect((await reachForTheBridge(await topFrame(page))).VeskBridge).toBe('undefined');
+  await expect(top(page).locator('#partner-page')).toContainText('澄屿银行');
+  expect((await reachForTheBridge(await topFrame(page), messages)).VeskBridge).toBe('undefined');
 
   // 3. A private download from a platform page: the token goes to the platform only.
   await page.goto('/?open=/dev/bridge/services');
@@ -155,7 +175,9 @@ test('a signed-in journey through the partner bank leaks no session token', asyn
 
   // The partner bank did get the pages, and none of their requests carried the token.
   expect(partnerRequests.length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => partnerInFlight.size, { message: 'every request to the partner bank has ended' })
+    .toBe(0);
   expect(await tokenLeaks(request)).toEqual([]);
   const foreign = messages.filter((m) => !m.url.startsWith(new URL(page.url()).origin));
   expect(foreign.filter((m) => m.data.includes(token))).toEqual([]);

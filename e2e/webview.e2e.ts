@@ -92,8 +92,17 @@ test('a download goes to the opener and never into the frame; a partner link is 
   expect(request.url()).toMatch(/^http:\/\/oss\.localhost:\d+\/files\/T202612003\.pdf$/);
   expect(fromPage).toEqual([]);
 
+  // Links are decided on the click: a dropped one has its click's default action prevented,
+  // so nothing is left to load once the click is over.
+  await top(page)
+    .locator('#partner-app')
+    .evaluate((link) => {
+      link.ownerDocument.defaultView?.addEventListener('click', (event) => {
+        link.dataset.dropped = String(event.defaultPrevented);
+      });
+    });
   await top(page).locator('#partner-app').click();
-  await page.waitForTimeout(300);
+  await expect(top(page).locator('#partner-app')).toHaveAttribute('data-dropped', 'true');
   expect(await frameUrl(page)).toBe(before);
   await expect(top(page).locator('#tender-name')).toContainText('散装水泥');
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
@@ -111,22 +120,51 @@ test('a page that fails shows the error view and recovers with "刷新重试"', 
   await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
 });
 
+/**
+ * On a stopped clock the development door, which looks for the navigator every 20 ms, needs
+ * the clock stepped until it has opened the redirect page; its 2-second timer starts then.
+ */
+async function stepUntilRedirectPage(page: Page) {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(20);
+        return page.getByText('跳转提示').count();
+      },
+      { message: 'the redirect page opens' },
+    )
+    .toBe(1);
+}
+
 test('the redirect page opens a partner bank address after 2 seconds, nothing else', async ({
   page,
 }) => {
   const partner = `${partnerOrigin}/loan/apply?id=7`;
+  // The redirect page opens on a stopped clock, so its 2 seconds pass only when the test says.
+  const start = new Date('2026-03-02T09:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent(partner)}`);
-  await expect(page.getByText('跳转提示')).toBeVisible();
+  await stepUntilRedirectPage(page);
   await expect(page.getByText('澄屿银行', { exact: true })).toBeVisible();
+  await page.clock.runFor(1500);
+  await expect(page.getByText('跳转提示')).toBeVisible();
+  await expect(frames(page)).toHaveCount(0);
+  await page.clock.runFor(600);
+  await page.clock.resume();
   // A foreign page cannot be read by the app: it must still count as loaded, not failed.
-  await expect(top(page).locator('#partner-page')).toBeVisible({ timeout: 5000 });
+  await expect(top(page).locator('#partner-page')).toBeVisible();
   await expect(page.getByText('跳转提示')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('web-progress'), 'the partner page finishes loading').toHaveCount(
+    0,
+  );
   await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
 
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 60_000));
   await page.goto(`/?route=/goto&redirectUrl=${encodeURIComponent('https://phish.example.com/')}`);
-  await expect(page.getByText('跳转提示')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await stepUntilRedirectPage(page);
+  // Well past the 2 seconds: the timer has fired and opened nothing.
+  await page.clock.runFor(2500);
   await expect(page.getByText('跳转提示')).toBeVisible();
   await expect(frames(page)).toHaveCount(0);
 });
@@ -159,7 +197,10 @@ test('pages reach the bridge: every call is answered', async ({ page }) => {
       () => 'answered',
       () => 'answered',
     );
-    const late = new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000));
+    // Generous, for a busy machine: an answer that never comes says so rather than hanging.
+    const late = new Promise((resolve) =>
+      setTimeout(() => resolve('no answer to setTitle within 20 s'), 20_000),
+    );
     return Promise.race([call, late]);
   });
   expect(settled).toBe('answered');
@@ -177,7 +218,10 @@ test('single sign-on leaves the session cookie for the app and the finance page'
     .toMatchObject({ path: '/', httpOnly: false });
   // The page goes back in its own history only: the app itself stays.
   await expect(top(page).getByRole('status')).toHaveText('登录成功');
-  await page.waitForTimeout(300);
+  await expect(top(page).locator('#login'), 'the page is done with the bridge').toHaveAttribute(
+    'data-settled',
+    'true',
+  );
   expect(new URL(page.url()).searchParams.get('open')).toBe('/sso/login?needJumpBack=1');
   await page.goto('/?tab=finance');
   await expect(top(page).locator('#signed-in')).toContainText('李娜');

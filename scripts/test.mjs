@@ -31,6 +31,8 @@ const steps = [
 const only = process.argv[2] === 'e2e' ? ['web build', 'e2e'] : null;
 
 const failed = [];
+// How long each step took, so that a slow one shows before it reaches CI's time limit.
+const timings = [];
 for (const [name, command, args] of steps) {
   if (only && !only.includes(name)) continue;
   if (name === 'e2e' && failed.includes('web build')) {
@@ -50,9 +52,14 @@ for (const [name, command, args] of steps) {
       `Stand-in on port ${env.E2E_PORT}, partner bank on ${env.PARTNER_BANK_PORT}, web build in ${env.VESK_WEB_BUILD}/`,
     );
   }
+  const started = performance.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const took = `${((performance.now() - started) / 1000).toFixed(1)} s`;
   if (result.status !== 0) failed.push(name);
+  console.log(`--- ${name}: ${result.status === 0 ? 'passed' : 'failed'} in ${took}`);
+  timings.push(`${name} ${took}`);
 }
 
-console.log(failed.length ? `\nFailed steps: ${failed.join(', ')}` : '\nAll steps passed.');
+console.log(`\nStep times: ${timings.join(', ')}`);
+console.log(failed.length ? `Failed steps: ${failed.join(', ')}` : 'All steps passed.');
 process.exit(failed.length ? 1 : 0);

@@ -383,6 +383,8 @@ let server: http.Server;
 let origin: string;
 const replies = new Map<string, { a: Answer; body: Buffer }>();
 let nextId = 0;
+/** Called once the server has sent (or broken off) a planned reply. */
+let onServed: (() => void) | undefined;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -392,6 +394,7 @@ beforeAll(async () => {
       replies.delete(req.url ?? '');
       if (planned) reply(planned.a, planned.body, res);
       else res.writeHead(410).end();
+      onServed?.();
     });
   });
   // Idle keep-alive sockets stay open through the run, so none is closed just as it is reused.
@@ -446,8 +449,10 @@ it('answers 10,000 generated replies by the failure table, with one error dialog
           return { thrown };
         }
       });
-      if (b.close === 'midway') {
-        await new Promise((resolve) => setTimeout(resolve, 1));
+      // Midway: once the first of the batch has been answered, with the rest still on the way.
+      if (b.close === 'midway' && pending.length > 0) {
+        await new Promise<void>((resolve) => (onServed = resolve));
+        onServed = undefined;
         await closeDialogs();
       }
       results = await Promise.all(pending);
@@ -531,4 +536,6 @@ it('answers 10,000 generated replies by the failure table, with one error dialog
     ].sort(),
   );
   expect([...tally.values()].reduce((sum, n) => sum + n, 0)).toBe(batchSize * batchCount);
-}, 60_000);
+  // CPU work, 15 s on an idle machine and several times that on a busy one: the limit is there
+  // to catch a hang, not to time the run.
+}, 300_000);

@@ -57,6 +57,7 @@ export function page({ title, subtitle, body, scripts = [], data = {} }: PageOpt
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<link rel="icon" href="data:,">
 <title>${esc(title)}</title>
 <style>${style}</style>
 </head>

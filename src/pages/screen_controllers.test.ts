@@ -100,13 +100,13 @@ describe.each(cases)('%s started again after a stop', (_, c) => {
     expect(replies).toHaveLength(2);
 
     replies[1]!(c.second);
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setImmediate(r));
     const redraws = changed.mock.calls.length;
     expect(redraws).toBeGreaterThan(0);
     expect(c.shown(controller)).toEqual(c.expected);
 
     replies[0]!(c.first);
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setImmediate(r));
     expect(c.shown(controller)).toEqual(c.expected);
   });
 });
@@ -131,11 +131,11 @@ test('AboutState reads the version again after a stop, and only the live read co
   state.start();
   expect(reads).toHaveLength(2);
   reads[0]!('0.9.0');
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setImmediate(r));
   expect(state.packageInfo).toBeNull();
   expect(changed).not.toHaveBeenCalled();
   reads[1]!('1.4.2');
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setImmediate(r));
   expect(state.packageInfo).toEqual({ version: '1.4.2' });
   expect(changed).toHaveBeenCalledTimes(1);
 });

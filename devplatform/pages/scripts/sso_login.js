@@ -25,13 +25,24 @@ form.addEventListener('submit', function (event) {
         leave();
         return;
       }
+      // Marked once the app has answered every call, for journeys to wait on.
+      const settled = function () {
+        form.dataset.settled = 'true';
+      };
       bridge
         .callHandler('setLoginInfo', answer.user)
         .then(function () {
           return jumpBack ? bridge.callHandler('popRoute') : undefined;
         })
-        .then(function () {
-          if (!jumpBack) leave();
-        }, leave);
+        .then(
+          function () {
+            settled();
+            if (!jumpBack) leave();
+          },
+          function () {
+            settled();
+            leave();
+          },
+        );
     });
 });

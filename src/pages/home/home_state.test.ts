@@ -49,7 +49,7 @@ function answer(replies: { banner?: Reply; tenders?: Reply; bulletins?: Reply })
   api.getNoticeSuppliers.mockResolvedValue(replies.bulletins ?? offline);
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => new Promise((r) => setImmediate(r));
 
 describe('HomeState', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -206,16 +206,16 @@ test('a starting link opens its route over the shell; one naming a screen does n
   await render(<VeskApp />);
   expect(await screen.findByText('跳转提示')).toBeTruthy();
   // With a page over it, the shell leaves the back key to others.
-  expect(await pressBack()).toBe(false);
+  expect(await act(() => pressBack())).toBe(false);
   expect(currentToasts()).toHaveLength(0);
 
   resetInitialLinkHandled();
   fakeDeepLinks.initial = 'https://www.vesk.cn/app/PageIntro';
-  screen.unmount();
+  await screen.unmount();
   await render(<VeskApp />);
   await advance(1000);
   expect(await screen.findByTestId('page-home')).toBeTruthy();
   expect(screen.queryByTestId('page-intro')).toBeNull();
-  expect(await pressBack()).toBe(true);
+  expect(await act(() => pressBack())).toBe(true);
   expect(currentToasts().map((t) => t.message)).toEqual(['再点一次退出应用']);
 });

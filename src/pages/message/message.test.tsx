@@ -25,6 +25,11 @@ const pageOf = (from: number, count: number, total?: number) =>
 let api: ReturnType<typeof createFakeApi>;
 let navigation: ReturnType<typeof createFakeNavigation>;
 
+// The list draws its cells in batches a few tens of milliseconds after its data changes: on the
+// fake clock those batches run inside `act`, when the test moves time, not whenever a busy
+// machine gets round to them.
+const batches = () => act(() => jest.advanceTimersByTimeAsync(100));
+
 async function renderPage() {
   await render(
     <ServicesProvider value={{ api, navigation }}>
@@ -32,10 +37,15 @@ async function renderPage() {
       <VeskDialogHost />
     </ServicesProvider>,
   );
-  await act(async () => {});
+  await batches();
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
+  jest.useFakeTimers();
   resetOverlay();
   api = createFakeApi();
   navigation = createFakeNavigation();

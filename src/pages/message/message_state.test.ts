@@ -47,7 +47,7 @@ function setup() {
     platformOrigin: 'https://p.test',
   };
   const state = new MessageState(deps);
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = () => new Promise((r) => setImmediate(r));
   return { state, api, lists, dialogs, deps, settle };
 }
 

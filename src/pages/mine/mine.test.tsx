@@ -96,17 +96,30 @@ describe('mine tab rules', () => {
   });
 });
 
+/** Taps and runs the kit buttons' 200 ms press animation out, so it ends inside the test. */
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+}
+
 describe('PageMine', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   test('signed out: the greeting of the hour, and "去登录" opens the login page', async () => {
-    jest.spyOn(Date.prototype, 'getHours').mockReturnValue(19);
+    jest.setSystemTime(new Date(2026, 2, 2, 19, 30));
     await renderMine();
     expect(screen.getByText('Hi，晚上好！')).toBeTruthy();
-    await fireEvent.press(screen.getByText('去登录'));
+    await tap(screen.getByText('去登录'));
     expect(api.getUserDetail).toHaveBeenCalledTimes(1);
     expect(navigation.pushAndWait).toHaveBeenCalledWith('/login');
     // A 401 of that refresh keeps the signed-out view.
     expect(model.user).toBeNull();
-    jest.restoreAllMocks();
   });
 
   test('signed in: profile, badges in order and the unread count', async () => {
@@ -158,9 +171,9 @@ describe('PageMine', () => {
     setFakeCookie('https://p.test', { name: 'crvt-oauth2-access-token', value: 't' });
     model.user = user({ avatar: null });
     await renderMine();
-    await fireEvent.press(screen.getByText('退出登录'));
+    await tap(screen.getByText('退出登录'));
     expect(screen.getByText('确认退出？')).toBeTruthy();
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(screen.queryByText('确认退出？')).toBeNull();
     expect(model.user).not.toBeNull();
     expect(fakeCookies.jar).toHaveLength(1);
@@ -171,15 +184,15 @@ describe('PageMine', () => {
     const removeAll = jest
       .spyOn(cookies, 'removeAll')
       .mockReturnValueOnce(new Promise<void>((resolve) => (deleted = resolve)));
-    await fireEvent.press(screen.getByText('退出登录'));
-    await fireEvent.press(screen.getByText('确认'));
+    await tap(screen.getByText('退出登录'));
+    await tap(screen.getByText('确认'));
     expect(removeAll).toHaveBeenCalledTimes(1);
     expect(model.user).toBeNull();
     expect(screen.getByText('去登录')).toBeTruthy();
     expect(screen.queryByText('确认退出？')).toBeNull();
     deleted();
     removeAll.mockRestore();
-    await fireEvent.press(screen.getByText('去登录'));
+    await tap(screen.getByText('去登录'));
     expect(api.getUserDetail).toHaveBeenCalled();
   });
 
@@ -188,7 +201,7 @@ describe('PageMine', () => {
     navigation.pushAndWait.mockImplementationOnce(() => new Promise<void>((r) => (close = r)));
     model.user = user({ avatar: null });
     await renderMine();
-    await fireEvent.press(screen.getByTestId('mine-profile'));
+    await tap(screen.getByTestId('mine-profile'));
     expect(navigation.pushAndWait).toHaveBeenCalledWith('VeskWebView', {
       url: expect.stringMatching(/\/sso\/user$/),
       useUrlOverride: true,
@@ -203,15 +216,15 @@ describe('PageMine', () => {
     model.user = user({ avatar: null });
     await renderMine();
     expect(await screen.findByText('5')).toBeTruthy();
-    await fireEvent.press(screen.getByText('消息中心'));
+    await tap(screen.getByText('消息中心'));
     expect(navigation.pushAndWait).toHaveBeenCalledWith('PageMessage');
     expect(await screen.findByText('2')).toBeTruthy();
-    await fireEvent.press(screen.getByText('意见反馈'));
+    await tap(screen.getByText('意见反馈'));
     expect(navigation.push).toHaveBeenCalledWith('VeskWebView', {
       url: expect.stringMatching(/\/feedback$/),
       useUrlOverride: true,
     });
-    await fireEvent.press(screen.getByText('关于我们'));
+    await tap(screen.getByText('关于我们'));
     expect(navigation.push).toHaveBeenCalledWith('PageAbout');
   });
 });

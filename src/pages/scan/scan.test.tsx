@@ -28,7 +28,7 @@ describe.each([
     const scanner = fakeScanner.current!;
     await act(async () => {
       scanner.emit('SN-2024-000183');
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setImmediate(r));
     });
     expect(navigation.pushAndWait).toHaveBeenCalledWith('PageScanFailed', {
       text: 'SN-2024-000183',

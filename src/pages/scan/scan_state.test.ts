@@ -16,9 +16,9 @@ function trackPages() {
   return pages;
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
+// The camera's pause takes real time on a phone; here the fake clock moves it, and `settle`
+// runs whatever is due now, promise jobs included.
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 function started(pauseDelayMs = 0) {
   const camera = new FakeScanner();
@@ -30,8 +30,13 @@ function started(pauseDelayMs = 0) {
 
 describe('ScanState', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     navigation = createFakeNavigation();
     resetCookies();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it('opens one page for a burst of results delivered before the pause took effect', async () => {
@@ -40,8 +45,8 @@ describe('ScanState', () => {
     camera.emit('SN-1');
     camera.emit('SN-1');
     camera.emit('SN-2');
-    await new Promise((r) => setTimeout(r, 40));
-    await settle();
+    // Past the camera's 20 ms pause.
+    await jest.advanceTimersByTimeAsync(40);
     expect(pages.map((p) => [p.name, p.params])).toEqual([['PageScanFailed', { text: 'SN-1' }]]);
     expect(camera.pauses).toBe(1);
 
@@ -55,8 +60,8 @@ describe('ScanState', () => {
     await settle();
     expect(camera.resumes).toBe(1);
     camera.emit('SN-4');
-    await new Promise((r) => setTimeout(r, 40));
-    await settle();
+    // Past the camera's 20 ms pause.
+    await jest.advanceTimersByTimeAsync(40);
     expect(pages.map((p) => p.params.text)).toEqual(['SN-1', 'SN-4']);
   });
 

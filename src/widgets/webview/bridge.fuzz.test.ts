@@ -443,6 +443,10 @@ afterEach(() => {
   expect(unhandled).toEqual([]);
 });
 
+// A few seconds of CPU work per handler on an idle machine, several times that on a busy one:
+// the limit is there to catch a hang, not to time the run.
+jest.setTimeout(120_000);
+
 interface Reply {
   id: unknown;
   ok: unknown;

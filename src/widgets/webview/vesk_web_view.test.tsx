@@ -10,6 +10,20 @@ import { VeskWebView } from './vesk_web_view';
 
 const url = 'https://www.vesk.cn/tender/notice/detail/T1';
 
+/**
+ * Taps a kit button, whose 200 ms press animation then runs out on the fake clock inside act,
+ * not whenever a busy machine gets round to its frames.
+ */
+async function tap(element: Parameters<typeof fireEvent.press>[0]) {
+  jest.useFakeTimers();
+  try {
+    await fireEvent.press(element);
+    await act(() => jest.advanceTimersByTimeAsync(300));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 function only() {
   expect(fakeWebViews).toHaveLength(1);
   return fakeWebViews[0]!;
@@ -41,7 +55,7 @@ describe('VeskWebView', () => {
       view.props.onLoadStop(url);
     });
     expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
-    await fireEvent.press(screen.getByText('刷新重试'));
+    await tap(screen.getByText('刷新重试'));
     expect(view.calls).toEqual([`loadUrl ${url}`]);
     await act(async () => {
       view.props.onLoadStart(url);
@@ -66,7 +80,7 @@ describe('VeskWebView', () => {
       view.props.onLoadStop(url);
     });
     expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
-    await fireEvent.press(screen.getByText('刷新重试'));
+    await tap(screen.getByText('刷新重试'));
     expect(view.calls).toEqual([`loadUrl ${url}`]);
   });
 
@@ -114,7 +128,7 @@ describe('VeskWebView', () => {
           url: `${platformOrigin}/crfw`,
           isTopFrame: true,
         });
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => setImmediate(resolve));
       });
     const strip = () => StyleSheet.flatten(screen.getByTestId('web-top-inset').props.style);
 
@@ -166,7 +180,7 @@ describe('VeskWebView', () => {
           url,
           isTopFrame: true,
         });
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await new Promise((resolve) => setImmediate(resolve));
       });
     const names = stackNames;
     await send({ ready: true });

@@ -55,7 +55,7 @@ function make(props: Partial<VeskWebViewProps> = {}, surroundings = {}) {
   return { state, controller, popped, rebuilds: () => rebuilds };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   system.os = 'ios';
