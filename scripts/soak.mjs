@@ -8,7 +8,7 @@
 // --runs   how many runs (default 3)
 // --cpus   the CPU list for taskset (default 0-7, or every CPU when there are fewer)
 // --here   run in this working tree instead of a clean clone (uncommitted changes included;
-//          its dist/ is built again for each run)
+//          its web builds are made again for each run)
 // --keep   keep the clone and the run logs
 //
 // The clone is of the committed HEAD. Its node_modules are hard links to this tree's (no
@@ -100,7 +100,10 @@ function runOnce(n) {
   const tmp = path.join(work, `run-${n}-tmp`);
   fs.mkdirSync(tmp);
   // Jest and Metro keep their caches under the temporary directory; the web build its export.
-  fs.rmSync(path.join(tree, 'dist'), { recursive: true, force: true });
+  // `npm test` builds into dist-e2e/, `npm start` into dist/: neither may carry over.
+  for (const build of ['dist', 'dist-e2e']) {
+    fs.rmSync(path.join(tree, build), { recursive: true, force: true });
+  }
   const logPath = path.join(work, `run-${n}.log`);
   const log = fs.createWriteStream(logPath);
   const [command, args] = pinned('npm', ['test']);
