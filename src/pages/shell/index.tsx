@@ -57,11 +57,12 @@ const screenOptions = (moreContrast: boolean): BottomTabNavigationOptions => ({
   lazy: true,
   tabBarActiveTintColor: theme.primaryColor,
   tabBarInactiveTintColor: highContrastColor('#999999', moreContrast),
-  tabBarStyle: {
-    backgroundColor: theme.barBackgroundColor,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: highContrastColor('#0000004C', moreContrast),
-  },
+});
+
+const tabBarStyle = (moreContrast: boolean): ViewStyle => ({
+  backgroundColor: theme.barBackgroundColor,
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: highContrastColor('#0000004C', moreContrast),
 });
 
 /** The main screen: four tabs inside the permission prompt, for as long as the app runs. */
@@ -72,6 +73,7 @@ export function PageShell() {
   const shell = useController(() => new ShellController({ model, api }));
   const { moreContrast } = useAccessibility();
   const options = useMemo(() => screenOptions(moreContrast), [moreContrast]);
+  const barStyle = useMemo(() => tabBarStyle(moreContrast), [moreContrast]);
 
   useEffect(() => {
     shell.afterFirstBuild();
@@ -85,7 +87,7 @@ export function PageShell() {
   );
 
   const tabBar = (props: BottomTabBarProps) => (
-    <ShellTabBar {...props} controller={shell._tabController} />
+    <ShellTabBar {...props} controller={shell._tabController} style={barStyle} />
   );
 
   return (

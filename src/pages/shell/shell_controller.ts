@@ -2,6 +2,7 @@ import { appApi, type Api } from '../../api/app_api';
 import { namedRoutes, navigationRef, pushNamed, type NamedRoute } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { deepLinks } from '../../platform/deepLinks';
+import { nextTask } from '../../platform/nextTask';
 import { statusBar } from '../../platform/statusBar';
 import { system } from '../../platform/system';
 import type { OperatingSystem } from '../../platform/system/types';
@@ -103,6 +104,8 @@ export interface ShellDependencies {
   isRoute?: (name: string) => boolean;
   push?: (name: string, args: Record<string, string>) => void;
   checkUpgrade?: () => Promise<void>;
+  /** Runs a task right after the current one, as a zero-delay timer; answers its cancel. */
+  soon?: (task: () => void) => () => void;
 }
 
 /** The state and operations of the tab shell; the screen only draws it. */
@@ -122,9 +125,10 @@ export class ShellController {
   private readonly isRoute: (name: string) => boolean;
   private readonly push: (name: string, args: Record<string, string>) => void;
   private readonly checkUpgrade: () => Promise<void>;
+  private readonly soon: (task: () => void) => () => void;
   private mounted = false;
   private startedOnce = false;
-  private firstBuildTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelFirstBuildTask: (() => void) | null = null;
 
   constructor(deps: ShellDependencies) {
     this.model = deps.model;
@@ -134,6 +138,7 @@ export class ShellController {
     this.isRoute = deps.isRoute ?? isNamedRoute;
     this.push = deps.push ?? pushLinked;
     this.checkUpgrade = deps.checkUpgrade ?? (() => _checkUpgrage(this.api));
+    this.soon = deps.soon ?? nextTask.soon;
     // Off Android the shell is built on the business tab, so its page starts loading at
     // once, and shows the home tab from the next frame (`afterFirstBuild`).
     this._tabController = new ShellTabController(this.os === 'android' ? 0 : 1, shellTabCount);
@@ -156,20 +161,20 @@ export class ShellController {
     void this.checkUpgrade().catch(() => {});
   }
 
-  /** After the first build: off Android, switches to the home tab with a zero-delay timer. */
+  /** After the first build: off Android, switches to the home tab in a zero-delay task. */
   afterFirstBuild(): void {
-    if (!this._firstBuild || this.os === 'android' || this.firstBuildTimer) return;
-    this.firstBuildTimer = setTimeout(() => {
-      this.firstBuildTimer = null;
+    if (!this._firstBuild || this.os === 'android' || this.cancelFirstBuildTask) return;
+    this.cancelFirstBuildTask = this.soon(() => {
+      this.cancelFirstBuildTask = null;
       if (this._tabController.index !== 0) this._tabController.setIndex(0);
       this._firstBuild = false;
-    }, 0);
+    });
   }
 
   stop(): void {
     this.mounted = false;
-    if (this.firstBuildTimer) clearTimeout(this.firstBuildTimer);
-    this.firstBuildTimer = null;
+    this.cancelFirstBuildTask?.();
+    this.cancelFirstBuildTask = null;
     this._tabController.stop();
     this._linkSubscription?.();
     this._linkSubscription = null;

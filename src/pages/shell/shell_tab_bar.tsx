@@ -1,16 +1,29 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { theme } from '../../theme';
 import type { ShellTabController } from './shell_tab_controller';
 
+/** The bar's height above the bottom inset, as the phones' tab bars have it. */
+export const shellTabBarHeight = 49;
+const iconSize = 25;
+
 /**
- * The stock tab bar, kept in step with the shell's tab controller: a change of the
- * controller's index switches the tab, a tap on an item sets the controller's index.
+ * The tab bar: the four items, each its icon over its label, kept in step with the shell's
+ * tab controller (a change of the controller's index switches the tab, a tap on an item sets
+ * the controller's index). Drawn here rather than by the navigator's stock bar, whose every
+ * item also builds a badge, a second icon to fade in and their animations: the bar is on
+ * the first frame, where that work delays the home tab.
  */
 export function ShellTabBar({
   controller,
-  ...props
-}: BottomTabBarProps & { controller: ShellTabController }) {
-  const { navigation, state } = props;
+  state,
+  descriptors,
+  navigation,
+  style,
+}: BottomTabBarProps & { controller: ShellTabController; style?: StyleProp<ViewStyle> }) {
+  const insets = useSafeAreaInsets();
 
   useEffect(
     () =>
@@ -26,5 +39,50 @@ export function ShellTabBar({
     if (controller.index !== state.index) controller.setIndex(state.index);
   }, [controller, state.index]);
 
-  return <BottomTabBar {...props} />;
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        { height: shellTabBarHeight + insets.bottom, paddingBottom: insets.bottom },
+        style,
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key]!;
+        const focused = index === state.index;
+        const color = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
+        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            role="tab"
+            aria-selected={focused}
+            aria-label={label}
+            onPress={onPress}
+            style={styles.item}
+          >
+            {options.tabBarIcon?.({ focused, color: color ?? theme.primaryColor, size: iconSize })}
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  label: { fontSize: 10, fontWeight: '500', marginTop: 3, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ShellTabBar } from './shell_tab_bar';
+import { ShellTabController } from './shell_tab_controller';
+
+const Tab = createBottomTabNavigator();
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+async function renderBar(onTabPress: (e: { preventDefault(): void }, name: string) => void) {
+  const controller = new ShellTabController(1, 3);
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <Tab.Navigator
+          initialRouteName="B"
+          screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0547E1' }}
+          tabBar={(props) => <ShellTabBar {...props} controller={controller} />}
+          screenListeners={({ route }) => ({ tabPress: (e) => onTabPress(e, route.name) })}
+        >
+          {['A', 'B', 'C'].map((name) => (
+            <Tab.Screen key={name} name={name} options={{ tabBarLabel: `tab ${name}` }}>
+              {() => <Text>page {name}</Text>}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return controller;
+}
+
+const selected = (): string => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+
+describe('the shell tab bar', () => {
+  it('switches on a tap, tells the tap to its listeners and lets them keep the tab', async () => {
+    const taps: string[] = [];
+    let keep = false;
+    const controller = await renderBar((e, name) => {
+      taps.push(name);
+      if (keep) e.preventDefault();
+    });
+    expect(selected()).toEqual('tab B');
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'tab C' })));
+    expect(selected()).toEqual('tab C');
+    expect(controller.index).toBe(2);
+
+    keep = true;
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'tab A' })));
+    expect(selected()).toEqual('tab C');
+    // A tap on the tab already shown is told too: the shell reloads the user on it.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'tab C' })));
+    expect(taps).toEqual(['C', 'A', 'C']);
+  });
+
+  it('follows the controller, and an index outside the tabs changes nothing', async () => {
+    const controller = await renderBar(() => {});
+    await act(async () => controller.setIndex(0));
+    expect(selected()).toEqual('tab A');
+    expect(screen.getByText('page A')).toBeTruthy();
+    await act(async () => controller.setIndex(5));
+    expect(selected()).toEqual('tab A');
+  });
+});
