@@ -40,22 +40,25 @@ export class RecordError extends Error {
 
 export type RecordReader<T> = { fromJson(json: JsonValue): T };
 
-const text = v.string();
+const text = () => v.string();
 // A missing optional value reads as null, like an explicit null.
-const optionalText = v.nullish(v.string(), null);
-const optionalWholeNumber = v.nullish(v.pipe(v.number(), v.integer()), null);
+const optionalText = () => v.nullish(v.string(), null);
+const optionalWholeNumber = () => v.nullish(v.pipe(v.number(), v.integer()), null);
 
 /**
  * A reader over an object schema whose keys stand in reading order. It stops at the first
  * value that does not fit and names its key; `build` lays the fields out in record order.
+ * The schema is made on the first read: a cold start reads no record before its first frame.
  */
 function reader<S extends v.ObjectSchema<v.ObjectEntries, undefined>, T>(
   record: string,
-  schema: S,
+  makeSchema: () => S,
   build: (fields: v.InferOutput<S>) => T,
 ): RecordReader<T> {
+  let schema: S | undefined;
   return {
     fromJson(json) {
+      schema ??= makeSchema();
       const result = v.safeParse(schema, json, { abortEarly: true, abortPipeEarly: true });
       if (!result.success) {
         const issue = result.issues[0];
@@ -71,14 +74,15 @@ function reader<S extends v.ObjectSchema<v.ObjectEntries, undefined>, T>(
 
 export const AppUpgradeData: RecordReader<AppUpgradeData> = reader(
   'AppUpgradeData',
-  v.object({
-    needUpgrade: v.boolean(),
-    forceUpgrade: v.boolean(),
-    newVersion: text,
-    remark: text,
-    packageUrl: text,
-    pageUrl: text,
-  }),
+  () =>
+    v.object({
+      needUpgrade: v.boolean(),
+      forceUpgrade: v.boolean(),
+      newVersion: text(),
+      remark: text(),
+      packageUrl: text(),
+      pageUrl: text(),
+    }),
   (f) => ({
     needUpgrade: f.needUpgrade,
     forceUpgrade: f.forceUpgrade,
@@ -91,20 +95,21 @@ export const AppUpgradeData: RecordReader<AppUpgradeData> = reader(
 
 export const HomeBannerData: RecordReader<HomeBannerData> = reader(
   'HomeBannerData',
-  v.object({ srcFullUrl: text, title: optionalText, linkUrl: optionalText }),
+  () => v.object({ srcFullUrl: text(), title: optionalText(), linkUrl: optionalText() }),
   (f) => ({ srcFullUrl: f.srcFullUrl, title: f.title, linkUrl: f.linkUrl }),
 );
 
 export const TenderData: RecordReader<TenderData> = reader(
   'TenderData',
-  v.object({
-    sysNo: text,
-    name: optionalText,
-    category: optionalText,
-    areaName: optionalText,
-    deadline: optionalWholeNumber,
-    organizationName: optionalText,
-  }),
+  () =>
+    v.object({
+      sysNo: text(),
+      name: optionalText(),
+      category: optionalText(),
+      areaName: optionalText(),
+      deadline: optionalWholeNumber(),
+      organizationName: optionalText(),
+    }),
   (f) => ({
     name: f.name,
     organizationName: f.organizationName,
@@ -117,7 +122,7 @@ export const TenderData: RecordReader<TenderData> = reader(
 
 export const BulletinData: RecordReader<BulletinData> = reader(
   'BulletinData',
-  v.object({ name: text, supplierName: text, sysNo: text }),
+  () => v.object({ name: text(), supplierName: text(), sysNo: text() }),
   (f) => ({ supplierName: f.supplierName, name: f.name, sysNo: f.sysNo }),
 );
 

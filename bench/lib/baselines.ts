@@ -8,7 +8,8 @@ const buildRoot = path.join(repoRoot, 'bench', '.build');
 
 /**
  * Exports a baseline app of `bench/baselines/<name>` with the client's own toolchain (the same
- * node_modules, the same Expo CLI) and answers the folder of its web build.
+ * node_modules, the same Expo CLI, the same Metro settings) and answers the folder of its web
+ * build.
  */
 export function buildBaseline(name: 'minimal' | 'navigation'): string {
   const project = path.join(buildRoot, name);
@@ -18,6 +19,7 @@ export function buildBaseline(name: 'minimal' | 'navigation'): string {
     path.join(repoRoot, 'bench', 'baselines', name, 'index.js'),
     path.join(project, 'index.js'),
   );
+  cpSync(path.join(repoRoot, 'metro.config.js'), path.join(project, 'metro.config.js'));
   writeFileSync(
     path.join(project, 'package.json'),
     JSON.stringify({ name: `baseline-${name}`, private: true, main: 'index.js' }, null, 2),
