@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accessibility } from '../../platform/accessibility';
 import { theme } from '../../theme';
 import type { ShellTabController } from './shell_tab_controller';
 
@@ -64,8 +65,7 @@ export function ShellTabBar({
         return (
           <Pressable
             key={route.key}
-            role="tab"
-            aria-selected={focused}
+            {...accessibility.tabProps(focused)}
             aria-label={label}
             onPress={onPress}
             style={styles.item}

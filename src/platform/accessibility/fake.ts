@@ -28,6 +28,7 @@ export const accessibility = {
     };
   },
   adjustableProps: phoneAdjustableProps,
+  tabProps: (selected) => ({ role: 'tab', 'aria-selected': selected }),
   hiddenProps: { 'aria-hidden': true },
   coveredProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 // The phones' reader of the accessibility settings, over React Native's AccessibilityInfo:
 // each question answered (or refused) by the system, and each change event after it.
@@ -91,5 +91,18 @@ describe('accessibility settings on a phone', () => {
     service.takeFocus(view)();
     service.takeFocus(null);
     expect(send.mock.calls).toEqual([[view, 'focus']]);
+  });
+});
+
+describe('tab bar items on the phones', () => {
+  it.each([
+    ['ios', 'button'],
+    ['android', 'tab'],
+  ] as const)('on %s are read as a %s, selected or not', async (os, role) => {
+    systemWith({});
+    jest.replaceProperty(Platform, 'OS', os);
+    const { service } = await freshService();
+    expect(service.tabProps(true)).toEqual({ role, 'aria-selected': true });
+    expect(service.tabProps(false)).toEqual({ role, 'aria-selected': false });
   });
 });

@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { lazyReader, phoneAdjustableProps, PreferencesStore } from './preferences_store';
 import type { AccessibilityService } from './types';
 
@@ -49,6 +49,10 @@ export const accessibility = {
     return () => {};
   },
   adjustableProps: phoneAdjustableProps,
+  tabProps: (selected) => ({
+    role: Platform.OS === 'ios' ? 'button' : 'tab',
+    'aria-selected': selected,
+  }),
   hiddenProps: { 'aria-hidden': true },
   coveredProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

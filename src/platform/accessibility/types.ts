@@ -26,6 +26,11 @@ export interface AccessibilityService {
    * down gestures move; in a browser a labelled group, whose shown page keeps its own links.
    */
   adjustableProps(label: string, valueText: string): ViewProps;
+  /**
+   * What makes a view one item of a tab bar, `selected` or not: a tab of a tab list, except
+   * on iOS, whose VoiceOver reads its own tab bars' items as selected buttons.
+   */
+  tabProps(selected: boolean): ViewProps;
   /** What takes a view out of sight from assistive technology and the keyboard's order. */
   readonly hiddenProps: ViewProps;
   /**
