@@ -89,6 +89,13 @@ async function main() {
     `\nhome tab drawn / minimal app: ${(median(home) / median(minimal)).toFixed(2)}` +
       `\nshell first frame / minimal app: ${(median(shell) / median(minimal)).toFixed(2)}`,
   );
+  // The machine's speed drifts between rounds; a round's client and baseline loads run side by
+  // side, so the ratio within each round is steadier than the ratio of the medians.
+  const paired = home.map((h, i) => h / navigation[i]!);
+  console.log(
+    `home tab drawn / navigation baseline of the same round: median ${median(paired).toFixed(2)}` +
+      ` (${Math.min(...paired).toFixed(2)}–${Math.max(...paired).toFixed(2)})`,
+  );
   console.log(
     `cold start ratio (home tab drawn / navigation baseline): ${(median(home) / median(navigation)).toFixed(2)} (target <= 1.2)`,
   );
