@@ -2,23 +2,15 @@ import type { ComponentType } from 'react';
 import { VeskMain } from './app';
 import { crashReportAppIdAndroid, crashReportAppIdIos, crashReportCollector } from './config';
 import { crashReport } from './platform/crashReport';
+import { fixedCrashReportOptions } from './platform/crashReport/fixed_options';
 import type { CrashReportSettings } from './platform/crashReport/types';
 import { statusBar } from './platform/statusBar';
 import { system } from './platform/system';
 
 export function crashReportSettings(): CrashReportSettings {
   return {
+    ...fixedCrashReportOptions,
     appId: system.os === 'android' ? crashReportAppIdAndroid : crashReportAppIdIos,
-    channel: null,
-    autoCheckUpgrade: true,
-    autoDownloadOnWifi: false,
-    enableHotfix: false,
-    enableNotification: false,
-    showInterruptedStrategy: true,
-    showPackageInfo: true,
-    initDelay: 0,
-    upgradeCheckPeriod: 0,
-    customUpgrade: true,
     collector: crashReportCollector,
   };
 }

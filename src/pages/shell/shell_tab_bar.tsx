@@ -7,7 +7,7 @@ import { theme } from '../../theme';
 import type { ShellTabController } from './shell_tab_controller';
 
 /** The bar's height above the bottom inset, as the phones' tab bars have it. */
-export const shellTabBarHeight = 49;
+const shellTabBarHeight = 49;
 const iconSize = 25;
 
 /**

@@ -1,19 +1,11 @@
+import { fixedCrashReportOptions } from './fixed_options';
 import type { CrashReportService, CrashReportSettings, CrashReportStartResult } from './types';
 
 /** Start-up settings as the app passes them, for tests of the real reporters. */
 export function sampleSettings(overrides: Partial<CrashReportSettings> = {}): CrashReportSettings {
   return {
+    ...fixedCrashReportOptions,
     appId: 'app-1',
-    channel: null,
-    autoCheckUpgrade: true,
-    autoDownloadOnWifi: false,
-    enableHotfix: false,
-    enableNotification: false,
-    showInterruptedStrategy: true,
-    showPackageInfo: true,
-    initDelay: 0,
-    upgradeCheckPeriod: 0,
-    customUpgrade: true,
     collector: 'http://127.0.0.1:1/crash',
     ...overrides,
   };
