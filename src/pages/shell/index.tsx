@@ -1,8 +1,3 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, type ViewStyle } from 'react-native';
@@ -18,9 +13,14 @@ import { PageBiz } from '../biz';
 import { PageHome } from '../home';
 import { ShellController } from './shell_controller';
 import { ShellTabBar } from './shell_tab_bar';
+import {
+  createShellTabNavigator,
+  type ShellTabBarProps,
+  type ShellTabOptions,
+} from './shell_tab_navigator';
 import { shellTabs } from './shell_tabs';
 
-const Tab = createBottomTabNavigator();
+const Tab = createShellTabNavigator();
 
 // The tabs that no first frame shows are required the first time they are (tabs are lazy).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -28,7 +28,7 @@ const financeTab = () => require('../finance') as typeof import('../finance');
 const mineTab = () => require('../mine') as typeof import('../mine');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const tabOptions = (index: number): BottomTabNavigationOptions => {
+const tabOptions = (index: number): ShellTabOptions => {
   const tab = shellTabs[index]!;
   return {
     tabBarLabel: tab.label,
@@ -51,10 +51,7 @@ const tabOptions = (index: number): BottomTabNavigationOptions => {
 // buttons out of the web build's tab order too (phones detach it already).
 const hiddenScene = { visibility: 'hidden' } as ViewStyle;
 
-const screenOptions = (moreContrast: boolean): BottomTabNavigationOptions => ({
-  headerShown: false,
-  // Each tab is built the first time it is shown and kept afterwards.
-  lazy: true,
+const screenOptions = (moreContrast: boolean): ShellTabOptions => ({
   tabBarActiveTintColor: theme.primaryColor,
   tabBarInactiveTintColor: highContrastColor('#999999', moreContrast),
 });
@@ -86,7 +83,7 @@ export function PageShell() {
     [navigation, shell],
   );
 
-  const tabBar = (props: BottomTabBarProps) => (
+  const tabBar = (props: ShellTabBarProps) => (
     <ShellTabBar {...props} controller={shell._tabController} style={barStyle} />
   );
 

@@ -1,12 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ShellTabBar } from './shell_tab_bar';
 import { ShellTabController } from './shell_tab_controller';
+import { createShellTabNavigator } from './shell_tab_navigator';
 
-const Tab = createBottomTabNavigator();
+const Tab = createShellTabNavigator();
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
@@ -19,7 +19,7 @@ async function renderBar(onTabPress: (e: { preventDefault(): void }, name: strin
       <NavigationContainer>
         <Tab.Navigator
           initialRouteName="B"
-          screenOptions={{ headerShown: false, tabBarActiveTintColor: '#0547E1' }}
+          screenOptions={{ tabBarActiveTintColor: '#0547E1' }}
           tabBar={(props) => <ShellTabBar {...props} controller={controller} />}
           screenListeners={({ route }) => ({ tabPress: (e) => onTabPress(e, route.name) })}
         >

@@ -1,10 +1,10 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accessibility } from '../../platform/accessibility';
 import { theme } from '../../theme';
 import type { ShellTabController } from './shell_tab_controller';
+import type { ShellTabBarProps } from './shell_tab_navigator';
 
 /** The bar's height above the bottom inset, as the phones' tab bars have it. */
 const shellTabBarHeight = 49;
@@ -23,7 +23,7 @@ export function ShellTabBar({
   descriptors,
   navigation,
   style,
-}: BottomTabBarProps & { controller: ShellTabController; style?: StyleProp<ViewStyle> }) {
+}: ShellTabBarProps & { controller: ShellTabController; style?: StyleProp<ViewStyle> }) {
   const insets = useSafeAreaInsets();
 
   useEffect(
@@ -53,7 +53,7 @@ export function ShellTabBar({
         const { options } = descriptors[route.key]!;
         const focused = index === state.index;
         const color = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
-        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+        const label = options.tabBarLabel ?? route.name;
         const onPress = () => {
           const event = navigation.emit({
             type: 'tabPress',

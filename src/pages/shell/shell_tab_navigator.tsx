@@ -1,0 +1,178 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationHelpers,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type RouteProp,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** What each tab of the shell tells its navigator. */
+export interface ShellTabOptions {
+  tabBarLabel?: string;
+  tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
+  tabBarActiveTintColor?: string;
+  tabBarInactiveTintColor?: string;
+  /** The style of the tab's scene, under the navigator's own. */
+  sceneStyle?: StyleProp<ViewStyle>;
+}
+
+export type ShellTabEventMap = {
+  /** A tap on a tab's item, the tab shown included; preventing it keeps the current tab. */
+  tabPress: { data: undefined; canPreventDefault: true };
+};
+
+type ShellTabNavigationProp = NavigationProp<
+  ParamListBase,
+  string,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  ShellTabOptions,
+  ShellTabEventMap
+> &
+  TabActionHelpers<ParamListBase>;
+
+type ShellTabDescriptor = Descriptor<
+  ShellTabOptions,
+  ShellTabNavigationProp,
+  RouteProp<ParamListBase>
+>;
+
+export interface ShellTabBarProps {
+  state: TabNavigationState<ParamListBase>;
+  descriptors: Record<string, ShellTabDescriptor>;
+  navigation: NavigationHelpers<ParamListBase, ShellTabEventMap>;
+}
+
+type ShellTabNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  ShellTabOptions,
+  ShellTabEventMap,
+  ShellTabNavigationProp
+> &
+  TabRouterOptions & { tabBar: (props: ShellTabBarProps) => ReactNode };
+
+/**
+ * A tab is built the first time it is shown and kept afterwards; a tab out of sight stays
+ * laid out under the one shown, out of reach of touches and of assistive technology.
+ */
+const ShellTabScene = memo(function ShellTabScene({
+  descriptor,
+  focused,
+  background,
+}: {
+  descriptor: ShellTabDescriptor;
+  focused: boolean;
+  background: string;
+}) {
+  return (
+    <View
+      aria-hidden={!focused}
+      pointerEvents={focused ? 'box-none' : 'none'}
+      style={[
+        styles.scene,
+        { backgroundColor: background, zIndex: focused ? 0 : -1 },
+        descriptor.options.sceneStyle,
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
+
+// The scaffold of the four tabs: the router and events of the navigation library, drawn
+// with one view per tab. The stock bottom-tab view also builds, for every tab, a header
+// context, frame measuring (a forced layout on the web), screen containers and transition
+// animations the shell does not use; they weigh on the first frame.
+function ShellTabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  tabBar,
+}: ShellTabNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    ShellTabOptions,
+    ShellTabEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  const focusedKey = state.routes[state.index]!.key;
+  const [loaded, setLoaded] = useState<readonly string[]>([focusedKey]);
+  if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        <View style={styles.scenes}>
+          {state.routes.map((route) =>
+            route.key === focusedKey || loaded.includes(route.key) ? (
+              <ShellTabScene
+                key={route.key}
+                descriptor={descriptors[route.key]!}
+                focused={route.key === focusedKey}
+                background={colors.background}
+              />
+            ) : null,
+          )}
+        </View>
+        {tabBar({ state, descriptors, navigation })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+type ShellTabTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: ShellTabOptions;
+  EventMap: ShellTabEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: ShellTabNavigationProp };
+  Navigator: typeof ShellTabNavigator;
+};
+
+export function createShellTabNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = ShellTabTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(ShellTabNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scenes: { flex: 1, overflow: 'hidden' },
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
