@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ShellTabBar } from './shell_tab_bar';
@@ -11,6 +12,13 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
+
+const builds: string[] = [];
+
+function Page({ name }: { name: string }) {
+  useEffect(() => void builds.push(name), [name]);
+  return <Text>page {name}</Text>;
+}
 
 async function renderBar(onTabPress: (e: { preventDefault(): void }, name: string) => void) {
   const controller = new ShellTabController(1, 3);
@@ -25,7 +33,7 @@ async function renderBar(onTabPress: (e: { preventDefault(): void }, name: strin
         >
           {['A', 'B', 'C'].map((name) => (
             <Tab.Screen key={name} name={name} options={{ tabBarLabel: `tab ${name}` }}>
-              {() => <Text>page {name}</Text>}
+              {() => <Page name={name} />}
             </Tab.Screen>
           ))}
         </Tab.Navigator>
@@ -66,5 +74,18 @@ describe('the shell tab bar', () => {
     expect(screen.getByText('page A')).toBeTruthy();
     await act(async () => controller.setIndex(5));
     expect(selected()).toEqual('tab A');
+  });
+
+  it('builds a tab the first time it is shown, keeps it, and hides it from assistive technology', async () => {
+    builds.length = 0;
+    const controller = await renderBar(() => {});
+    expect(builds).toEqual(['B']);
+    await act(async () => controller.setIndex(0));
+    await act(async () => controller.setIndex(1));
+    expect(builds).toEqual(['B', 'A']);
+    const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: false });
+    expect(shown('page B')).toBeTruthy();
+    expect(shown('page A')).toBeNull();
+    expect(screen.getByText('page A', { includeHiddenElements: true })).toBeTruthy();
   });
 });
