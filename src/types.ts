@@ -1,4 +1,18 @@
-import * as v from 'valibot';
+// Named imports, so that the web build loads the schema library at the first read and not
+// with this module: every screen's state imports its record readers.
+import {
+  boolean,
+  integer,
+  nullish,
+  number,
+  object,
+  pipe,
+  safeParse,
+  string,
+  type InferOutput,
+  type ObjectEntries,
+  type ObjectSchema,
+} from 'valibot';
 
 /** Any value that JSON can carry: the boundary where untyped data enters the client. */
 export type JsonValue =
@@ -40,26 +54,26 @@ export class RecordError extends Error {
 
 export type RecordReader<T> = { fromJson(json: JsonValue): T };
 
-const text = () => v.string();
+const text = () => string();
 // A missing optional value reads as null, like an explicit null.
-const optionalText = () => v.nullish(v.string(), null);
-const optionalWholeNumber = () => v.nullish(v.pipe(v.number(), v.integer()), null);
+const optionalText = () => nullish(string(), null);
+const optionalWholeNumber = () => nullish(pipe(number(), integer()), null);
 
 /**
  * A reader over an object schema whose keys stand in reading order. It stops at the first
  * value that does not fit and names its key; `build` lays the fields out in record order.
  * The schema is made on the first read: a cold start reads no record before its first frame.
  */
-function reader<S extends v.ObjectSchema<v.ObjectEntries, undefined>, T>(
+function reader<S extends ObjectSchema<ObjectEntries, undefined>, T>(
   record: string,
   makeSchema: () => S,
-  build: (fields: v.InferOutput<S>) => T,
+  build: (fields: InferOutput<S>) => T,
 ): RecordReader<T> {
   let schema: S | undefined;
   return {
     fromJson(json) {
       schema ??= makeSchema();
-      const result = v.safeParse(schema, json, { abortEarly: true, abortPipeEarly: true });
+      const result = safeParse(schema, json, { abortEarly: true, abortPipeEarly: true });
       if (!result.success) {
         const issue = result.issues[0];
         const key = issue.path?.map((item) => String(item.key)).join('.');
@@ -75,9 +89,9 @@ function reader<S extends v.ObjectSchema<v.ObjectEntries, undefined>, T>(
 export const AppUpgradeData: RecordReader<AppUpgradeData> = reader(
   'AppUpgradeData',
   () =>
-    v.object({
-      needUpgrade: v.boolean(),
-      forceUpgrade: v.boolean(),
+    object({
+      needUpgrade: boolean(),
+      forceUpgrade: boolean(),
       newVersion: text(),
       remark: text(),
       packageUrl: text(),
@@ -95,14 +109,14 @@ export const AppUpgradeData: RecordReader<AppUpgradeData> = reader(
 
 export const HomeBannerData: RecordReader<HomeBannerData> = reader(
   'HomeBannerData',
-  () => v.object({ srcFullUrl: text(), title: optionalText(), linkUrl: optionalText() }),
+  () => object({ srcFullUrl: text(), title: optionalText(), linkUrl: optionalText() }),
   (f) => ({ srcFullUrl: f.srcFullUrl, title: f.title, linkUrl: f.linkUrl }),
 );
 
 export const TenderData: RecordReader<TenderData> = reader(
   'TenderData',
   () =>
-    v.object({
+    object({
       sysNo: text(),
       name: optionalText(),
       category: optionalText(),
@@ -122,7 +136,7 @@ export const TenderData: RecordReader<TenderData> = reader(
 
 export const BulletinData: RecordReader<BulletinData> = reader(
   'BulletinData',
-  () => v.object({ name: text(), supplierName: text(), sysNo: text() }),
+  () => object({ name: text(), supplierName: text(), sysNo: text() }),
   (f) => ({ supplierName: f.supplierName, name: f.name, sysNo: f.sysNo }),
 );
 
