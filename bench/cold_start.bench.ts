@@ -25,20 +25,26 @@ async function coldLoad(browser: Browser, origin: string): Promise<ColdLoad> {
   await page.addInitScript(() => {
     localStorage.setItem('vesk_app_display_intro', 'false');
     localStorage.setItem('vesk_show_agreement', 'false');
+    // The mark is reported on the console: polling for it from here would make Playwright
+    // load its own script into the page (about 90 ms with the throttling), in the middle of
+    // a start-up that is still going on after the load event.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'vesk-home-drawn') console.debug(`vesk-home-drawn ${entry.startTime}`);
+    }).observe({ type: 'mark', buffered: true });
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(origin + '/');
-  const handle = await page
-    .waitForFunction(
-      () => performance.getEntriesByName('vesk-home-drawn')[0]?.startTime,
-      undefined,
-      { timeout: 60_000 },
-    )
+  const drawn = page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('vesk-home-drawn '),
+      timeout: 60_000,
+    })
     .catch(() => {
       throw new Error(`${origin} never marked "vesk-home-drawn" within 60 s`);
     });
-  const homeDrawn = (await handle.jsonValue()) as number;
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  const homeDrawn = Number((await drawn).text().split(' ')[1]);
   const shell = await page.evaluate(
     () => performance.getEntriesByName('vesk-first-frame')[0]?.startTime ?? null,
   );
