@@ -84,7 +84,7 @@ const ShellTabScene = memo(function ShellTabScene({
       aria-hidden={!focused}
       pointerEvents={focused ? 'box-none' : 'none'}
       style={[
-        styles.scene,
+        StyleSheet.absoluteFill,
         { backgroundColor: background, zIndex: focused ? 0 : -1 },
         descriptor.options.sceneStyle,
       ]}
@@ -98,35 +98,14 @@ const ShellTabScene = memo(function ShellTabScene({
 // with one view per tab. The stock bottom-tab view also builds, for every tab, a header
 // context, frame measuring (a forced layout on the web), screen containers and transition
 // animations the shell does not use; they weigh on the first frame.
-function ShellTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: ShellTabNavigatorProps) {
+function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     ShellTabOptions,
     ShellTabEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   const { colors } = useTheme();
   const focusedKey = state.routes[state.index]!.key;
   const [loaded, setLoaded] = useState<readonly string[]>([focusedKey]);
@@ -137,7 +116,7 @@ function ShellTabNavigator({
       <View style={styles.fill}>
         <View style={styles.scenes}>
           {state.routes.map((route) =>
-            route.key === focusedKey || loaded.includes(route.key) ? (
+            loaded.includes(route.key) ? (
               <ShellTabScene
                 key={route.key}
                 descriptor={descriptors[route.key]!}
@@ -174,5 +153,4 @@ export function createShellTabNavigator<
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
-  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
