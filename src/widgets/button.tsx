@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { lineLimit, oneLineBox, useLargeText } from '../accessibility';
+import { lineLimit, oneLineBox, useContrastColor, useLargeText } from '../accessibility';
 
 export const VeskButtonType = {
   primary: 'primary',
@@ -142,10 +142,11 @@ function animateTo(value: Animated.Value, to: number) {
 
 function Label({ text, size, color }: { text: string; size: VeskButtonSize; color: string }) {
   const large = useLargeText();
+  const shown = useContrastColor(color);
   return (
     <Text
       numberOfLines={lineLimit(1, large)}
-      style={[styles.text, { fontSize: fontSizes[size], color }]}
+      style={[styles.text, { fontSize: fontSizes[size], color: shown }]}
     >
       {text}
     </Text>
@@ -189,6 +190,7 @@ const _BgColorAnimatedButton = function BgColorAnimatedButton(props: AnimatedBut
     inputRange: [0, 1],
     outputRange: colorConfig[type],
   });
+  const borderColor = useContrastColor(borderConfig[type]);
   const large = useLargeText();
   const box = (
     <Animated.View
@@ -199,7 +201,7 @@ const _BgColorAnimatedButton = function BgColorAnimatedButton(props: AnimatedBut
           width: props.width,
           backgroundColor,
           borderWidth: 1,
-          borderColor: borderConfig[type],
+          borderColor,
         },
       ]}
     >

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { prefersLessMotion, useAccessibility } from '../accessibility';
+import { prefersLessMotion, useAccessibility, useContrastColor } from '../accessibility';
 import type { CarouselMotion, CarouselPageChangedReason } from './carousel_engine';
 import { CarouselSlider } from './carousel_slider';
 
@@ -71,14 +71,18 @@ export function _CircleIndicator({ active }: { active: boolean }) {
   );
 }
 
-export function _SquareIndicator({ active }: { active: boolean }) {
+function SquareIndicator({ active }: { active: boolean }) {
+  const activeColor = useContrastColor('#B0B0B0');
   return (
     <View
       testID={active ? 'indicator-active' : 'indicator'}
-      style={[styles.square, { backgroundColor: active ? '#B0B0B0' : '#E5E5E5' }]}
+      style={[styles.square, { backgroundColor: active ? activeColor : '#E5E5E5' }]}
     />
   );
 }
+
+// Named as a component for the hooks it calls; exported under the carousel's own name.
+export const _SquareIndicator = SquareIndicator;
 
 /** The app's one carousel: full-page slides with an optional row of dots or bars over them. */
 export function VeskCarousel({

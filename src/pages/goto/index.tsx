@@ -6,6 +6,7 @@ import { pop, replacePage, type ScreenProps } from '../../navigation';
 import { _redirect } from './partner_redirect';
 import { usePageFocused } from '../../widgets/use_page_focused';
 import { PartnerSpinner } from './partner_spinner';
+import { useContrastStyles } from '../../accessibility';
 
 const devLog = (text: string) => {
   if (__DEV__) console.log(text);
@@ -20,6 +21,7 @@ export function PageGoto({ route }: ScreenProps<'/goto'>) {
   const params = route.params;
   const key = route.key;
   const focused = usePageFocused();
+  const styles = useContrastStyles(designStyles);
   useEffect(() => {
     if (!focused) return;
     return _redirect(
@@ -55,7 +57,7 @@ export function PageGoto({ route }: ScreenProps<'/goto'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: {
     height: 44,

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { useContrastStyles } from '../../accessibility';
 
 /** One dot of the slide indicators. */
-export function _LittleCirle({ current }: { current: boolean }) {
+function LittleCircle({ current }: { current: boolean }) {
+  const styles = useContrastStyles(designStyles);
   return (
     <View
       style={[styles.dot, current ? styles.current : styles.other]}
@@ -10,7 +12,10 @@ export function _LittleCirle({ current }: { current: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Named as a component for the hooks it calls; exported under the intro's own name.
+export const _LittleCirle = LittleCircle;
+
+const designStyles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6 },
   current: { backgroundColor: '#4F5CF6' },
   other: { backgroundColor: '#E0E0E0' },

@@ -4,12 +4,14 @@ import type { ScreenProps } from '../../navigation';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { VeskNavBar } from '../../widgets/nav_bar';
 import { copyScanText } from './scan_copy';
+import { useContrastStyles } from '../../accessibility';
 
 /** Shows a scanned text that the app does not open, so that the user can copy it. */
 export function PageScanFailed({ route }: ScreenProps<'PageScanFailed'>) {
   const raw = route.params?.text;
   const text = typeof raw === 'string' ? raw : '';
   const insets = useSafeAreaInsets();
+  const styles = useContrastStyles(designStyles);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-scan-failed">
       <VeskNavBar title="扫描结果" />
@@ -36,7 +38,7 @@ export function PageScanFailed({ route }: ScreenProps<'PageScanFailed'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { flex: 1, alignItems: 'center' },
   recognised: { marginTop: 80, fontWeight: '500' },
