@@ -36,6 +36,20 @@ async function wheelUntilInView(page: Page, area: Locator, target: Locator, what
   }, `the wheel scrolls to ${what}`).toPass({ timeout: 20_000 });
 }
 
+/**
+ * Starts watching a scrolling view; the function it gives resolves once the view has come to
+ * rest after its next scroll (the "scrollend" event).
+ */
+async function watchScrollEnd(area: Locator): Promise<() => Promise<void>> {
+  // Wrapped, so that the handle is the watch and not its outcome.
+  const watch = await area.evaluateHandle((element) => ({
+    ended: new Promise<void>((resolve) =>
+      element.addEventListener('scrollend', () => resolve(), { once: true }),
+    ),
+  }));
+  return () => watch.evaluate((w) => w.ended);
+}
+
 async function openMessageCentre(page: Page): Promise<number[]> {
   const pages: number[] = [];
   page.on('request', (r) => {
@@ -67,11 +81,17 @@ test('message centre: wheel to the 23rd message, touch back to the top, pull dow
   const last = page.getByTestId('message-card').last();
   await last.focus();
   await expect(last).toBeFocused();
+  // Chromium drops a key scroll that comes while its last smooth scroll is still running, so
+  // each key waits for the list to come to rest, as a person's next key press would.
+  let cameToRest = await watchScrollEnd(list);
   await page.keyboard.press('Home');
+  await cameToRest();
   await expect(first).toBeInViewport();
   // The list lets go of cards far out of view, the focused one too: focus one in view.
   await first.focus();
+  cameToRest = await watchScrollEnd(list);
   await page.keyboard.press('End');
+  await cameToRest();
   await expect(endLine).toBeInViewport();
 
   // A finger brings it back to the top, then pulls down from there.
