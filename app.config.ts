@@ -2,7 +2,7 @@
 // fails the build here, not on the phone) and handed to the plugins that need them.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // With its extension: the config loader runs this file in Node, which loads TypeScript itself.
-import { rawSettingsOf, readSettings, settingVariables } from './src/settings.ts';
+import { rawSettingsOf, readSettings, settingVariables } from './src/settings/settings.ts';
 
 // The plugins of app.json that take the settings.
 const settingsPlugins = ['./plugins/with_platform_links', './plugins/with_web_view_origins'];

@@ -47,16 +47,12 @@ const outsidePlatform = [
   },
 ];
 
-// The modules at the top, beside app.tsx, that only the entry points import.
-const topModules = ['app', 'main', 'root', 'routes'];
+// The start-up layer: the root, the route table and the root stack, which only the entry
+// points import.
+const topModules = ['app'];
 
-// Modules under the widgets: they serve every screen and know none.
-const lowerLayers = [
-  'src/api/**/*.{ts,tsx}',
-  'src/state/**/*.{ts,tsx}',
-  'src/images/**/*.{ts,tsx}',
-  'src/{http,navigation,overlay,utils,types,config,settings,theme,preference_keys}.ts',
-];
+// The layers under the widgets: they serve every screen and know none.
+const lowerLayers = ['src/{api,state,images,navigation,lib,settings}/**/*.{ts,tsx}'];
 
 // One picture registry: src/images/index.ts, generated from art/ (`npm run images`).
 const pictures = {
@@ -67,7 +63,7 @@ const pictures = {
 function notAbove(who, folders) {
   return {
     group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]),
-    message: `${who} sits below ${folders.join(', ')}: imports point down only (navigate by route name through src/navigation.ts).`,
+    message: `${who} sits below ${folders.join(', ')}: imports point down only (navigate by route name through src/navigation/navigation.ts).`,
   };
 }
 

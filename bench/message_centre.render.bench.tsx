@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PageMessage } from '../src/pages/message';
 import { createFakeApi } from '../src/api/fake';
-import { createFakeNavigation } from '../src/navigation_fake';
+import { createFakeNavigation } from '../src/navigation/navigation_fake';
 import { ServicesProvider } from '../src/state/services';
 import { median } from './lib/report';
 import { benchApi, benchPages } from './message_centre_fixture';

@@ -5,7 +5,7 @@ import {
   listFromJson,
   TenderData,
   type JsonValue,
-} from '../src/types';
+} from '../src/api/types';
 import { createPlatform } from './server';
 import { PlatformState } from './state';
 

@@ -12,8 +12,8 @@ import {
 } from '../src/api/common';
 import { getBanner, getNewestAgreement, getNoticeSuppliers, getTenderData } from '../src/api/home';
 import { getUnread, getUnreadList, readBySysNo } from '../src/api/mine';
-import type { ApiJson } from '../src/http';
-import { currentDialogs, resetOverlay } from '../src/overlay';
+import type { ApiJson } from '../src/api/http';
+import { currentDialogs, resetOverlay } from '../src/lib/overlay';
 import { resetCookies, setFakeCookie } from '../src/platform/cookies/fake';
 import { transport } from '../src/platform/http/fake';
 import { createPlatform } from './server';
@@ -21,14 +21,18 @@ import { PlatformState, sessionCookieName } from './state';
 
 const mockPlatform = { origin: '' };
 // The address is known only once the server listens, so the setting is read at call time.
-jest.mock('../src/config', () =>
-  Object.defineProperty({ ...jest.requireActual<object>('../src/config') }, 'platformOrigin', {
-    get: () => mockPlatform.origin,
-  }),
+jest.mock('../src/settings/config', () =>
+  Object.defineProperty(
+    { ...jest.requireActual<object>('../src/settings/config') },
+    'platformOrigin',
+    {
+      get: () => mockPlatform.origin,
+    },
+  ),
 );
 
 const mockRoutes: string[] = [];
-jest.mock('../src/navigation', () => ({
+jest.mock('../src/navigation/navigation', () => ({
   currentRouteName: () => mockRoutes[mockRoutes.length - 1],
   pushNamed: (name: string) => mockRoutes.push(name),
 }));

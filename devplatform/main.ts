@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { createPartnerBank } from './pages/partner_bank';
-import { localPort } from '../src/settings';
+import { localPort } from '../src/settings/settings';
 import { createPlatform } from './server';
 
 function portOf(name: Parameters<typeof localPort>[0]): number {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { localPort, webBuildPartnerOrigin } from '../src/settings';
+import { localPort, webBuildPartnerOrigin } from '../src/settings/settings';
 
 // The journeys' ports. The stand-in's own comes from E2E_PORT (the settings table); the partner
 // bank's is the one the web build was made for (scripts/build_web.mjs records its partner

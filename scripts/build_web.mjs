@@ -11,7 +11,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const outDir = (env) => path.resolve(root, env.VESK_WEB_BUILD ?? 'dist');
 
 // The settings table (Node loads its TypeScript itself).
-const { webBuildDefaults } = createRequire(import.meta.url)('../src/settings.ts');
+const { webBuildDefaults } = createRequire(import.meta.url)('../src/settings/settings.ts');
 
 // How the web build is exported, on top of Expo's defaults: the graph optimisation with tree
 // shaking drops the exports nothing imports (the bundle is about 5 % smaller). The benchmarks

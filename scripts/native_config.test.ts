@@ -18,7 +18,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { defaultSettings } from '../src/settings';
+import { defaultSettings } from '../src/settings/settings';
 
 jest.setTimeout(120_000);
 
@@ -38,7 +38,13 @@ const scratchDirs: string[] = [];
 async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vesk-prebuild-'));
   scratchDirs.push(dir);
-  for (const entry of ['app.json', 'app.config.ts', 'package.json', 'plugins', 'src/settings.ts']) {
+  for (const entry of [
+    'app.json',
+    'app.config.ts',
+    'package.json',
+    'plugins',
+    'src/settings/settings.ts',
+  ]) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(dir, 'node_modules'));

@@ -1,11 +1,11 @@
-// The ports of one run come from the settings table (src/settings.ts): `npm start` and
+// The ports of one run come from the settings table (src/settings/settings.ts): `npm start` and
 // `npm test` have their own defaults, so both can run side by side, and the partner bank's
 // port, the web build's partner origin and the stand-in always agree. Load it on Node 22.18
 // or later only (Node loads the table's TypeScript itself).
 import { createRequire } from 'node:module';
 import net from 'node:net';
 
-const { startRunEnv, testRunEnv } = createRequire(import.meta.url)('../src/settings.ts');
+const { startRunEnv, testRunEnv } = createRequire(import.meta.url)('../src/settings/settings.ts');
 
 /** `npm start`: the stand-in on PORT (8787), its partner bank on the next port. */
 export function startEnv(env = process.env) {

@@ -1,6 +1,6 @@
 // Test doubles of a web container for the bridge's tests.
 import { PermController } from '../src/state/perm_controller';
-import type { JsonValue } from '../src/types';
+import type { JsonValue } from '../src/api/types';
 import type { BridgeHost } from '../src/widgets/webview/bridge_types';
 import type { WebViewController } from '../src/widgets/webview/types';
 

@@ -3,8 +3,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { navigationRef } from '../src/navigation';
-import { createRootStack, rootStackOptions } from '../src/root_stack';
+import { navigationRef } from '../src/navigation/navigation';
+import { createRootStack, rootStackOptions } from '../src/navigation/root_stack';
 
 const Stack = createRootStack();
 

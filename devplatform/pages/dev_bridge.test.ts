@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
-import { platformOrigin } from '../../src/config';
-import { pushNamed } from '../../src/navigation';
+import { platformOrigin } from '../../src/settings/config';
+import { pushNamed } from '../../src/navigation/navigation';
 import { fakeUrlOpener } from '../../src/platform/urlOpener/fake';
 import { fakeWechat } from '../../src/platform/wechat/fake';
 import { globalModel } from '../../src/state/global';
@@ -8,7 +8,7 @@ import { _initBridge } from '../../src/widgets/webview/bridge';
 import { installPageScript, makeTestHost } from '../../test/bridge_test_host';
 import { devBridgePage, devBridgeScript, devDownloadPage } from './dev_bridge';
 
-jest.mock('../../src/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../src/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 /** The dev page in a document of the platform's origin, wired to a real bridge. */
 function openInContainer() {

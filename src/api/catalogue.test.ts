@@ -1,21 +1,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ApiJson } from '../http';
-import { resetOverlay } from '../overlay';
+import type { ApiJson } from './http';
+import { resetOverlay } from '../lib/overlay';
 import { checkAppUpdate, checkAuthStatus, getRuntimeConfiguration, getUserDetail } from './common';
 import { getBanner, getNewestAgreement, getNoticeSuppliers, getTenderData } from './home';
 import { getUnread, getUnreadList, readAll, readBySysNo } from './mine';
 
 const mockPlatform = { origin: '' };
 // The address is known only once the server listens, so the setting is read at call time.
-jest.mock('../config', () =>
-  Object.defineProperty({ ...jest.requireActual<object>('../config') }, 'platformOrigin', {
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual<object>('../settings/config') }, 'platformOrigin', {
     get: () => mockPlatform.origin,
   }),
 );
 
 const mockLogins: string[] = [];
-jest.mock('../navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   currentRouteName: () => undefined,
   pushNamed: (name: string) => mockLogins.push(name),
 }));

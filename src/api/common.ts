@@ -1,6 +1,6 @@
 // Account, configuration and upgrade endpoints.
-import { fetch, HttpMethod, type ApiJson } from '../http';
-import { platformOrigin } from '../config';
+import { fetch, HttpMethod, type ApiJson } from './http';
+import { platformOrigin } from '../settings/config';
 
 /** The upgrade check; "platform" is 1 on iOS, 2 on Android, 3 elsewhere. */
 export function checkAppUpdate(body: {

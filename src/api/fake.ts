@@ -1,5 +1,5 @@
-import type { ApiJson } from '../http';
-import type { JsonValue } from '../types';
+import type { ApiJson } from './http';
+import type { JsonValue } from './types';
 import type { Api } from './app_api';
 
 /** An answer of success with `data`, as the request function decodes it. */

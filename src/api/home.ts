@@ -1,6 +1,6 @@
 // Home feed and agreement endpoints; all of them answer without a session.
-import { fetch, HttpMethod, type ApiJson } from '../http';
-import { platformOrigin } from '../config';
+import { fetch, HttpMethod, type ApiJson } from './http';
+import { platformOrigin } from '../settings/config';
 
 /** The newest privacy agreement first. */
 export function getNewestAgreement(): Promise<ApiJson> {

@@ -5,11 +5,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isDeepStrictEqual } from 'node:util';
 import { fetch, HttpMethod, showCounter, type ApiJson } from './http';
-import { currentDialogs, pressDialogAction, resetOverlay, subscribeOverlay } from './overlay';
+import { currentDialogs, pressDialogAction, resetOverlay, subscribeOverlay } from '../lib/overlay';
 import type { JsonValue } from './types';
 
 const mockNavigation = { stack: ['/shell'] as string[] };
-jest.mock('./navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   currentRouteName: () => mockNavigation.stack[mockNavigation.stack.length - 1],
   pushNamed: (name: string) => mockNavigation.stack.push(name),
 }));

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { platformOrigin } from './config';
+import { platformOrigin } from '../settings/config';
 import {
   _handleError,
   fetch,
@@ -9,11 +9,11 @@ import {
   showCounter,
   type FetchOptions,
 } from './http';
-import { currentDialogs, pressDialogAction, resetOverlay } from './overlay';
-import { fakeCookies, resetCookies, setFakeCookie } from './platform/cookies/fake';
+import { currentDialogs, pressDialogAction, resetOverlay } from '../lib/overlay';
+import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
 
 const mockNavigation = { stack: ['/shell'] as string[] };
-jest.mock('./navigation', () => ({
+jest.mock('../navigation/navigation', () => ({
   currentRouteName: () => mockNavigation.stack[mockNavigation.stack.length - 1],
   pushNamed: (name: string) => mockNavigation.stack.push(name),
 }));

@@ -1,8 +1,8 @@
-import { currentRouteName, pushNamed } from './navigation';
-import { showDialog } from './overlay';
-import { transport } from './platform/http';
+import { currentRouteName, pushNamed } from '../navigation/navigation';
+import { showDialog } from '../lib/overlay';
+import { transport } from '../platform/http';
 import type { JsonValue } from './types';
-import { cookieStr } from './utils';
+import { cookieStr } from '../lib/utils';
 
 export const HttpMethod = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];

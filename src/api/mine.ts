@@ -1,6 +1,6 @@
 // Notification endpoints; each needs a session, so a 401 opens the login page.
-import { fetch, HttpMethod, type ApiJson } from '../http';
-import { platformOrigin } from '../config';
+import { fetch, HttpMethod, type ApiJson } from './http';
+import { platformOrigin } from '../settings/config';
 
 export function readAll(): Promise<ApiJson> {
   return fetch(platformOrigin + '/api/ifs/v1/notify/message/allRead', HttpMethod.POST);

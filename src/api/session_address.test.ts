@@ -1,5 +1,5 @@
 import { sessionAddressProblem, type FileHostKey } from './session_address';
-import { globalModel } from './state/global';
+import { globalModel } from '../state/global';
 
 // The platform's origin in tests (the default of the settings) and file hosts of the shapes
 // the runtime configuration gives: an https object store, and a plain-http prefix with a path

@@ -1,6 +1,6 @@
-import { platformOrigin } from './config';
-import { globalModel } from './state/global';
-import { parseUri } from './utils';
+import { platformOrigin } from '../settings/config';
+import { globalModel } from '../state/global';
+import { parseUri } from '../lib/utils';
 
 /** The runtime configuration's file hosts that may get the session, by their key. */
 export type FileHostKey = 'oss' | 'obs';

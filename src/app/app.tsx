@@ -2,18 +2,18 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { prefersLessMotion, useAccessibility } from './accessibility';
-import { canPop, navigationRef, onNavigationStateChange, pop } from './navigation';
-import { _getLatestAgreement } from './pages/launch/latest_agreement';
-import { backHandler } from './platform/backHandler';
-import { GestureRoot } from './platform/gestureRoot';
-import { createRootStack, rootStackOptions } from './root_stack';
+import { prefersLessMotion, useAccessibility } from '../lib/accessibility';
+import { canPop, navigationRef, onNavigationStateChange, pop } from '../navigation/navigation';
+import { _getLatestAgreement } from '../pages/launch/latest_agreement';
+import { backHandler } from '../platform/backHandler';
+import { GestureRoot } from '../platform/gestureRoot';
+import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { appScreens } from './routes';
-import { GlobalModelProvider } from './state/global_provider';
-import { theme } from './theme';
+import { GlobalModelProvider } from '../state/global_provider';
+import { theme } from '../lib/theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
-import { VeskDialogCover, VeskDialogHost } from './widgets/dialog';
-import { VeskToastHost } from './widgets/toast';
+import { VeskDialogCover, VeskDialogHost } from '../widgets/dialog';
+import { VeskToastHost } from '../widgets/toast';
 
 const Stack = createRootStack();
 

@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 import { VeskMain } from './app';
-import { crashReportAppIdAndroid, crashReportAppIdIos, crashReportCollector } from './config';
-import { crashReport } from './platform/crashReport';
-import { fixedCrashReportOptions } from './platform/crashReport/fixed_options';
-import type { CrashReportSettings } from './platform/crashReport/types';
-import { statusBar } from './platform/statusBar';
-import { system } from './platform/system';
+import {
+  crashReportAppIdAndroid,
+  crashReportAppIdIos,
+  crashReportCollector,
+} from '../settings/config';
+import { crashReport } from '../platform/crashReport';
+import { fixedCrashReportOptions } from '../platform/crashReport/fixed_options';
+import type { CrashReportSettings } from '../platform/crashReport/types';
+import { statusBar } from '../platform/statusBar';
+import { system } from '../platform/system';
 
 export function crashReportSettings(): CrashReportSettings {
   return {

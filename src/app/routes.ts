@@ -2,17 +2,17 @@
    Each screen's module is required when the navigator first shows the screen, so a cold
    start evaluates only the pages its first frame draws. */
 import type { ComponentType } from 'react';
-import type { NamedRoute, RouteName, ScreenTable } from './navigation';
-import { withGallery } from './pages/gallery/gallery_entry';
-import { devEntryEnabled, installDevEntry } from './pages/dev_web_tab/dev_entry';
+import type { NamedRoute, RouteName, ScreenTable } from '../navigation/navigation';
+import { withGallery } from '../pages/gallery/gallery_entry';
+import { devEntryEnabled, installDevEntry } from '../pages/dev_web_tab/dev_entry';
 
 /** A route's screen, looked up the first time the navigator shows it. */
 type ScreenGetters = { [Name in RouteName]: () => ScreenTable[Name] };
 
 /** The named routes: pushed by the request function and by deep links. */
 export const appRoutes = {
-  '/login': () => (require('./pages/login') as typeof import('./pages/login')).PageLogin,
-  '/goto': () => (require('./pages/goto') as typeof import('./pages/goto')).PageGoto,
+  '/login': () => (require('../pages/login') as typeof import('../pages/login')).PageLogin,
+  '/goto': () => (require('../pages/goto') as typeof import('../pages/goto')).PageGoto,
 } satisfies Pick<ScreenGetters, NamedRoute>;
 
 // Routes that some builds leave out: the component gallery and the browser's development door.
@@ -20,31 +20,31 @@ type OptionalRoute = 'PageGallery' | 'DevWebTab';
 
 /** Every page of the root stack, by route name: a screen for each route of `RouteMap`. */
 const screens = {
-  VeskLaunch: () => (require('./pages/launch') as typeof import('./pages/launch')).VeskLaunch,
-  PageIntro: () => (require('./pages/intro') as typeof import('./pages/intro')).PageIntro,
-  PageShell: () => (require('./pages/shell') as typeof import('./pages/shell')).PageShell,
+  VeskLaunch: () => (require('../pages/launch') as typeof import('../pages/launch')).VeskLaunch,
+  PageIntro: () => (require('../pages/intro') as typeof import('../pages/intro')).PageIntro,
+  PageShell: () => (require('../pages/shell') as typeof import('../pages/shell')).PageShell,
   VeskWebView: () =>
     (
-      require('./widgets/webview/vesk_web_view_screen') as typeof import('./widgets/webview/vesk_web_view_screen')
+      require('../widgets/webview/vesk_web_view_screen') as typeof import('../widgets/webview/vesk_web_view_screen')
     ).VeskWebViewScreen,
-  PageScan: () => (require('./pages/scan') as typeof import('./pages/scan')).PageScan,
+  PageScan: () => (require('../pages/scan') as typeof import('../pages/scan')).PageScan,
   PageScanFailed: () =>
-    (require('./pages/scan_failed') as typeof import('./pages/scan_failed')).PageScanFailed,
-  PageMessage: () => (require('./pages/message') as typeof import('./pages/message')).PageMessage,
-  PageAbout: () => (require('./pages/about') as typeof import('./pages/about')).PageAbout,
+    (require('../pages/scan_failed') as typeof import('../pages/scan_failed')).PageScanFailed,
+  PageMessage: () => (require('../pages/message') as typeof import('../pages/message')).PageMessage,
+  PageAbout: () => (require('../pages/about') as typeof import('../pages/about')).PageAbout,
   PagePoliciesPrivacy: () =>
     (
-      require('./pages/policies/policies_privacy') as typeof import('./pages/policies/policies_privacy')
+      require('../pages/policies/policies_privacy') as typeof import('../pages/policies/policies_privacy')
     ).PagePoliciesPrivacy,
   PagePoliciesReg: () =>
-    (require('./pages/policies/policies_reg') as typeof import('./pages/policies/policies_reg'))
+    (require('../pages/policies/policies_reg') as typeof import('../pages/policies/policies_reg'))
       .PagePoliciesReg,
   ...appRoutes,
   // The browser build's development door (see `installDevEntry`).
   ...(devEntryEnabled
     ? {
         DevWebTab: () =>
-          (require('./pages/dev_web_tab') as typeof import('./pages/dev_web_tab')).DevWebTab,
+          (require('../pages/dev_web_tab') as typeof import('../pages/dev_web_tab')).DevWebTab,
       }
     : {}),
 } satisfies Omit<ScreenGetters, OptionalRoute> & Partial<Pick<ScreenGetters, OptionalRoute>>;

@@ -1,13 +1,13 @@
-import { fakeCrashReport } from './platform/crashReport/fake';
-import { fakePackageInfo } from './platform/packageInfo/fake';
+import { fakeCrashReport } from '../platform/crashReport/fake';
+import { fakePackageInfo } from '../platform/packageInfo/fake';
 import {
   fakeStorage,
   preferences,
   resetPreferences,
   storedPreferences,
-} from './platform/preferences/fake';
-import type { Preferences } from './platform/preferences/types';
-import { fakeWechat } from './platform/wechat/fake';
+} from '../platform/preferences/fake';
+import type { Preferences } from '../platform/preferences/types';
+import { fakeWechat } from '../platform/wechat/fake';
 import { main } from './main';
 import { VeskAppState } from './vesk_app_state';
 

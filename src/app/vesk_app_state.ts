@@ -1,11 +1,11 @@
-import { wechatAppId, wechatUniversalLink } from './config';
-import { LaunchStatus } from './launch_status';
-import { preferenceKeys } from './preference_keys';
-import { packageInfo } from './platform/packageInfo';
-import { preferences as preferencesService } from './platform/preferences';
-import type { Preferences } from './platform/preferences/types';
-import { wechat } from './platform/wechat';
-import { isNewerVersion } from './utils';
+import { wechatAppId, wechatUniversalLink } from '../settings/config';
+import { LaunchStatus } from '../navigation/launch_status';
+import { preferenceKeys } from '../settings/preference_keys';
+import { packageInfo } from '../platform/packageInfo';
+import { preferences as preferencesService } from '../platform/preferences';
+import type { Preferences } from '../platform/preferences/types';
+import { wechat } from '../platform/wechat';
+import { isNewerVersion } from '../lib/utils';
 
 /** The first screen the root shows. */
 export type HomeWidget =

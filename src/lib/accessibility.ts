@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { useWindowDimensions, type ColorValue, type ViewStyle } from 'react-native';
-import { accessibility } from './platform/accessibility';
-import type { AccessibilityPreferences } from './platform/accessibility/types';
+import { accessibility } from '../platform/accessibility';
+import type { AccessibilityPreferences } from '../platform/accessibility/types';
 import { highContrastColor } from './theme';
 
-export type { AccessibilityPreferences } from './platform/accessibility/types';
+export type { AccessibilityPreferences } from '../platform/accessibility/types';
 
 /** The system's accessibility preferences, re-rendering the caller when one changes. */
 export function useAccessibility(): AccessibilityPreferences {

@@ -1,10 +1,10 @@
-import { createFakeApi } from './api/fake';
-import type { ApiJson } from './http';
+import { createFakeApi } from '../api/fake';
+import type { ApiJson } from '../api/http';
 import { currentDialogs, pressDialogAction, resetOverlay } from './overlay';
-import { fakePackageInfo } from './platform/packageInfo/fake';
-import { system } from './platform/system/fake';
-import { fakeUrlOpener } from './platform/urlOpener/fake';
-import { AppUpgradeData, RecordError } from './types';
+import { fakePackageInfo } from '../platform/packageInfo/fake';
+import { system } from '../platform/system/fake';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
+import { AppUpgradeData, RecordError } from '../api/types';
 import { _checkUpgrage, _gotoUpgradePage, platformCode, showOptionalUpgradeAlert } from './upgrade';
 
 const api = createFakeApi();

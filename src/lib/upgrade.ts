@@ -1,10 +1,10 @@
-import { appApi, type Api } from './api/app_api';
+import { appApi, type Api } from '../api/app_api';
 import { showDialog } from './overlay';
-import { packageInfo } from './platform/packageInfo';
-import { system } from './platform/system';
-import type { OperatingSystem } from './platform/system/types';
-import { urlOpener } from './platform/urlOpener';
-import { AppUpgradeData } from './types';
+import { packageInfo } from '../platform/packageInfo';
+import { system } from '../platform/system';
+import type { OperatingSystem } from '../platform/system/types';
+import { urlOpener } from '../platform/urlOpener';
+import { AppUpgradeData } from '../api/types';
 
 /** The platform's code for the system in the upgrade check: 1 iOS, 2 Android, 3 any other. */
 export function platformCode(os: OperatingSystem = system.os): 1 | 2 | 3 {

@@ -1,5 +1,5 @@
-import { setFakeCookie, resetCookies, fakeCookies } from './platform/cookies/fake';
-import { globalModel } from './state/global';
+import { setFakeCookie, resetCookies, fakeCookies } from '../platform/cookies/fake';
+import { globalModel } from '../state/global';
 import {
   buildUrl,
   cookieStr,
@@ -9,7 +9,7 @@ import {
   isOpenThirdApp,
   parseUri,
 } from './utils';
-import { platformOrigin } from './config';
+import { platformOrigin } from '../settings/config';
 
 describe('isNewerVersion', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { appStoreHostPrefixes, platformOrigin } from './config';
+import { appStoreHostPrefixes, platformOrigin } from '../settings/config';
 import { showToast } from './overlay';
-import { cookies } from './platform/cookies';
-import { globalModel } from './state/global';
+import { cookies } from '../platform/cookies';
+import { globalModel } from '../state/global';
 
 /** The platform's session cookie. */
 export const sessionCookieName = 'crvt-oauth2-access-token';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { renderRootStack, stackKeys, stackNames } from '../test/root_stack';
+import { renderRootStack, stackKeys, stackNames } from '../../test/root_stack';
 import { pageCanPop, popPage, push, replacePage } from './navigation';
 
 // Route names of the app's map, each drawn by the same stand-in page.

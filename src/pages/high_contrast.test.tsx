@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { renderRootStack } from '../../test/root_stack';
-import { push } from '../navigation';
+import { push } from '../navigation/navigation';
 import { fakeAccessibility } from '../platform/accessibility/fake';
 import { VeskButton } from '../widgets/button';
 import { VeskCarousel } from '../widgets/carousel';

@@ -1,6 +1,6 @@
 import { createFakeApi, ok } from '../api/fake';
-import type { ApiJson } from '../http';
-import { createFakeNavigation } from '../navigation_fake';
+import type { ApiJson } from '../api/http';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { GlobalModel } from '../state/global';
 import type { ScreenController } from '../state/controller';
 import { MineHasLoginState } from './mine/mine_state';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../types';
+import type { JsonValue } from '../api/types';
 
 /** What the bridge and the shell need of the bottom tabs. */
 export interface TabController {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { appApi, type Api } from '../api/app_api';
-import { appNavigator, type Navigator } from '../navigation';
+import { appNavigator, type Navigator } from '../navigation/navigation';
 
 /**
  * What screens hand their controllers: the platform's API and the navigator. The app uses the

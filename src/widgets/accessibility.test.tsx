@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { withHighContrast } from '../accessibility';
-import { resetOverlay, showDialog } from '../overlay';
+import { withHighContrast } from '../lib/accessibility';
+import { resetOverlay, showDialog } from '../lib/overlay';
 import { fakeAccessibility } from '../platform/accessibility/fake';
 import { fakePermissions, resetPermissions } from '../platform/permissions/fake';
 import { PermController } from '../state/perm_controller';
-import { highContrastColor, highContrastPalette } from '../theme';
+import { highContrastColor, highContrastPalette } from '../lib/theme';
 import { VeskButton } from './button';
 import { VeskDialogHost } from './dialog';
 import { VeskNavBar } from './nav_bar';

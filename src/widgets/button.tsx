@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { lineLimit, oneLineBox, useContrastColor, useLargeText } from '../accessibility';
+import { lineLimit, oneLineBox, useContrastColor, useLargeText } from '../lib/accessibility';
 
 export const VeskButtonType = {
   primary: 'primary',

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { prefersLessMotion, useAccessibility, useContrastColor } from '../accessibility';
+import { prefersLessMotion, useAccessibility, useContrastColor } from '../lib/accessibility';
 import type { CarouselMotion, CarouselPageChangedReason } from './carousel_engine';
 import { CarouselSlider } from './carousel_slider';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetOverlay, showDialog, toastDuration } from '../overlay';
+import { resetOverlay, showDialog, toastDuration } from '../lib/overlay';
 import { backHandler } from '../platform/backHandler';
 import { fakeBackHandler } from '../platform/backHandler/fake';
-import { veskToast } from '../utils';
+import { veskToast } from '../lib/utils';
 import { VeskDialogHost } from './dialog';
 import { VeskToastHost } from './toast';
 

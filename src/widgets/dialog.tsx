@@ -6,11 +6,11 @@ import {
   subscribeOverlay,
   type DialogAction,
   type DialogEntry,
-} from '../overlay';
+} from '../lib/overlay';
 import { accessibility } from '../platform/accessibility';
 import { backHandler } from '../platform/backHandler';
-import { theme } from '../theme';
-import { useContrastStyles, useFocusOnOpen } from '../accessibility';
+import { theme } from '../lib/theme';
+import { useContrastStyles, useFocusOnOpen } from '../lib/accessibility';
 
 function ActionButton({
   entry,

@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationContext } from '@react-navigation/native
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { createRootStack, rootStackOptions } from '../root_stack';
+import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { VeskNavBar, navBarTitleText } from './nav_bar';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

@@ -2,9 +2,9 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, processColor } from 'react-native';
 import { images } from '../images';
-import { canPop, pop } from '../navigation';
-import { theme } from '../theme';
-import { oneLineBox, useLargeText } from '../accessibility';
+import { canPop, pop } from '../navigation/navigation';
+import { theme } from '../lib/theme';
+import { oneLineBox, useLargeText } from '../lib/accessibility';
 
 export interface VeskNavBarProps {
   title: string;

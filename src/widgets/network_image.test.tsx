@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { platformOrigin } from '../config';
+import { platformOrigin } from '../settings/config';
 import { cookies } from '../platform/cookies';
 import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { globalModel } from '../state/global';

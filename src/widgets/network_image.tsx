@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
-import { sessionAddressProblem } from '../session_address';
-import { buildUrl, cookieStr } from '../utils';
+import { sessionAddressProblem } from '../api/session_address';
+import { buildUrl, cookieStr } from '../lib/utils';
 
 export interface VeskNetworkImageProps {
   url: string;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useContrastStyles } from '../accessibility';
+import { useContrastStyles } from '../lib/accessibility';
 
 const width = 210;
 const rule: ViewStyle = {

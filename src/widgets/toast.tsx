@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { currentToasts, subscribeOverlay } from '../overlay';
+import { currentToasts, subscribeOverlay } from '../lib/overlay';
 
 /** Shows the newest toast centred on the screen: black, with white 14-point text. */
 export function VeskToastHost() {

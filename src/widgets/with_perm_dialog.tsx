@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useFocusOnOpen } from '../accessibility';
+import { useFocusOnOpen } from '../lib/accessibility';
 import { accessibility } from '../platform/accessibility';
 import { permissions } from '../platform/permissions';
 import type { PermController } from '../state/perm_controller';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import type { ApiJson } from '../../http';
-import { resetOverlay } from '../../overlay';
-import type { JsonValue } from '../../types';
+import type { ApiJson } from '../../api/http';
+import { resetOverlay } from '../../lib/overlay';
+import type { JsonValue } from '../../api/types';
 import { VeskDialogHost } from '../../widgets/dialog';
 import { PageAbout, rightsNotice } from '.';
 import { createFakeApi } from '../../api/fake';
-import { createFakeNavigation } from '../../navigation_fake';
+import { createFakeNavigation } from '../../navigation/navigation_fake';
 import { fakePackageInfo } from '../../platform/packageInfo/fake';
 import { system } from '../../platform/system/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';

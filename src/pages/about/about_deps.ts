@@ -1,8 +1,8 @@
-import { showDialog } from '../../overlay';
+import { showDialog } from '../../lib/overlay';
 import { packageInfo } from '../../platform/packageInfo';
 import { system } from '../../platform/system';
 import type { Services } from '../../state/services';
-import { showOptionalUpgradeAlert } from '../../upgrade';
+import { showOptionalUpgradeAlert } from '../../lib/upgrade';
 import type { AboutDeps } from './about_state';
 
 /** The about page's requests, services and pages as the app wires them. */

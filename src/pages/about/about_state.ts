@@ -1,9 +1,9 @@
-import type { ApiJson } from '../../http';
-import type { push } from '../../navigation';
-import type { DialogAction } from '../../overlay';
+import type { ApiJson } from '../../api/http';
+import type { push } from '../../navigation/navigation';
+import type { DialogAction } from '../../lib/overlay';
 import type { OperatingSystem } from '../../platform/system/types';
-import { platformCode } from '../../upgrade';
-import { AppUpgradeData, RecordError } from '../../types';
+import { platformCode } from '../../lib/upgrade';
+import { AppUpgradeData, RecordError } from '../../api/types';
 
 export interface AboutDeps {
   checkAppUpdate(body: { version: string | null; platform: number }): Promise<ApiJson>;

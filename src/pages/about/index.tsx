@@ -6,7 +6,7 @@ import { appAboutDeps } from './about_deps';
 import { AboutState } from './about_state';
 import { useController } from '../../state/controller';
 import { useServices } from '../../state/services';
-import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
+import { lineLimit, useContrastStyles, useLargeText } from '../../lib/accessibility';
 
 export const rightsNotice = '© 2026 维斯克（深圳）科技有限公司 版权所有';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { EmbeddedInTab } from '../../widgets/webview/embedded_in_tab';
 import { bizCanGoBackRule, bizUrlOverride } from '../../widgets/webview/tab_policies';
 import type { WebViewController } from '../../widgets/webview/types';

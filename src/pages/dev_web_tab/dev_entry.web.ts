@@ -1,5 +1,5 @@
-import { platformOrigin } from '../../config';
-import { navigationRef } from '../../navigation';
+import { platformOrigin } from '../../settings/config';
+import { navigationRef } from '../../navigation/navigation';
 
 export const devEntryEnabled: boolean = true;
 

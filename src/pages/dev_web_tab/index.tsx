@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { PageBiz } from '../biz';
 import { PageFinance } from '../finance';
 

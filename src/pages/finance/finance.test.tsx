@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { globalModel } from '../../state/global';
 import { PageFinance } from '.';

@@ -1,5 +1,5 @@
 import type { GlobalModel } from '../../state/global';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 
 /** The key of a signed-in user whose record carries no readable profile number. */
 export const unreadableUserKey = 'unknown';

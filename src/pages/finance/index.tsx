@@ -1,4 +1,4 @@
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { useController } from '../../state/controller';
 import { useGlobalModelOnce } from '../../state/global_provider';
 import { EmbeddedInTab } from '../../widgets/webview/embedded_in_tab';

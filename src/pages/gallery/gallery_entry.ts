@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { push } from '../../navigation';
+import { push } from '../../navigation/navigation';
 import { devMenu } from '../../platform/devMenu';
 
 /** Whether the page was opened at the gallery's web entry. */

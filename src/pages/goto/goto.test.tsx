@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { partnerBankOrigin } from '../../config';
+import { partnerBankOrigin } from '../../settings/config';
 import { images } from '../../images';
 import { renderRootStack, stackNames } from '../../../test/root_stack';
-import { navigationRef, pop, push } from '../../navigation';
+import { navigationRef, pop, push } from '../../navigation/navigation';
 import { PageGoto } from '.';
 
 const route = (params?: Record<string, string>) => ({

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../images';
-import { pop, replacePage, type ScreenProps } from '../../navigation';
+import { pop, replacePage, type ScreenProps } from '../../navigation/navigation';
 import { _redirect } from './partner_redirect';
 import { usePageFocused } from '../../widgets/use_page_focused';
 import { PartnerSpinner } from './partner_spinner';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 const devLog = (text: string) => {
   if (__DEV__) console.log(text);

@@ -1,4 +1,4 @@
-import { partnerBankOrigin, platformOrigin } from '../../config';
+import { partnerBankOrigin, platformOrigin } from '../../settings/config';
 import { _redirect, partnerRedirectDelayMs } from './partner_redirect';
 
 beforeEach(() => jest.useFakeTimers());

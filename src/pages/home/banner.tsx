@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { images, type ImagePath } from '../../images';
-import type { HomeBannerData } from '../../types';
+import type { HomeBannerData } from '../../api/types';
 import { bannerHeight } from './home_links';
 import { HomeSwiper } from './swiper';
 

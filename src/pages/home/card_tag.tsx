@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 /** The small blue label after a bulletin's supplier. */
 export function HomeCardTag({ text }: { text: string }) {

@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { images, type ImagePath } from '../../images';
-import { openWebPage } from '../webview/open_web_page';
+import { openWebPage } from '../../widgets/webview/open_web_page';
 import { channelItems } from './home_links';
-import { lineLimit, oneLineBox, useLargeText } from '../../accessibility';
+import { lineLimit, oneLineBox, useLargeText } from '../../lib/accessibility';
 
 /** The four material channels, side by side in a row that scrolls sideways. */
 export function HomeChannelBar() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { BulletinData } from '../../types';
-import { IndicatorType, VeskCarousel } from '../carousel';
-import { VeskSkeleton } from '../skeleton';
+import type { BulletinData } from '../../api/types';
+import { IndicatorType, VeskCarousel } from '../../widgets/carousel';
+import { VeskSkeleton } from '../../widgets/skeleton';
 import { homeCardStyle } from './card_style';
 import { HomeDealCard } from './deal_card';
 import { dealPages } from './deal_pages';

@@ -1,4 +1,4 @@
-import type { BulletinData } from '../../types';
+import type { BulletinData } from '../../api/types';
 
 export interface DealPage {
   first: BulletinData;

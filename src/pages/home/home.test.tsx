@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeApi } from '../../api/fake';
-import { platformOrigin } from '../../config';
-import type { ApiJson } from '../../http';
+import { platformOrigin } from '../../settings/config';
+import type { ApiJson } from '../../api/http';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
-import { createFakeNavigation } from '../../navigation_fake';
+import { createFakeNavigation } from '../../navigation/navigation_fake';
 import { PermController } from '../../state/perm_controller';
 import { ServicesProvider } from '../../state/services';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 import { PageHome } from '.';
 
 jest.mock('../../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
-jest.mock('../../navigation', () => ({ push: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ push: jest.fn() }));
 // Every slide at once: the sections are under test here, not the sliding.
 jest.mock('../../widgets/carousel', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -25,7 +25,7 @@ let api: ReturnType<typeof createFakeApi>;
 const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>(
   '../../widgets/webview/open_web_page',
 );
-const { push } = jest.requireMock<{ push: jest.Mock }>('../../navigation');
+const { push } = jest.requireMock<{ push: jest.Mock }>('../../navigation/navigation');
 
 const ok = (data: JsonValue): ApiJson => ({ code: 200, message: null, data });
 const offline: ApiJson = { code: 600, message: '网络不通畅了！', data: null };

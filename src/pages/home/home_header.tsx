@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { PermController } from '../../state/perm_controller';
-import { HomeSearchBar } from '../../widgets/home/search_bar';
+import { HomeSearchBar } from './search_bar';
 
 export interface MySliverPersistentHeaderDelegateProps {
   /** The full extent: the status bar's inset plus 42. It never shrinks or grows. */

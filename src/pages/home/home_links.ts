@@ -1,4 +1,4 @@
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import type { ImagePath } from '../../images';
 
 /** The tender market, opened by the search entry and by "更多 " of "商机市场". */

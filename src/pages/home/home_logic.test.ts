@@ -1,5 +1,5 @@
-import { platformOrigin } from '../../config';
-import type { BulletinData } from '../../types';
+import { platformOrigin } from '../../settings/config';
+import type { BulletinData } from '../../api/types';
 import { dealPages } from './deal_pages';
 import { bannerHeight, swiperHeight, swiperLink } from './home_links';
 import { deadlineTime, leftDays } from './tender_time';

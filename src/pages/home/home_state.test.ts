@@ -1,11 +1,11 @@
 import { createFakeApi } from '../../api/fake';
-import type { ApiJson } from '../../http';
-import type { JsonValue } from '../../types';
+import type { ApiJson } from '../../api/http';
+import type { JsonValue } from '../../api/types';
 import { HomeState } from './home_state';
 
 // Readers that check what the home page relies on, as the real records do.
-jest.mock('../../types', () => {
-  const actual = jest.requireActual<typeof import('../../types')>('../../types');
+jest.mock('../../api/types', () => {
+  const actual = jest.requireActual<typeof import('../../api/types')>('../../api/types');
   const object = (json: JsonValue): Record<string, JsonValue> => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new actual.RecordError('Expected an object');

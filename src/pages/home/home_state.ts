@@ -1,5 +1,5 @@
 import { appApi, type Api } from '../../api/app_api';
-import type { ApiJson } from '../../http';
+import type { ApiJson } from '../../api/http';
 import {
   BulletinData,
   HomeBannerData,
@@ -7,7 +7,7 @@ import {
   TenderData,
   type JsonValue,
   type RecordReader,
-} from '../../types';
+} from '../../api/types';
 import { RefreshController } from '../../widgets/refresh_controller';
 
 /** What the home page draws: each list changes only when its own reply succeeds. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { TenderData } from '../../types';
-import { IndicatorType, VeskCarousel } from '../carousel';
-import { VeskSkeleton } from '../skeleton';
+import type { TenderData } from '../../api/types';
+import { IndicatorType, VeskCarousel } from '../../widgets/carousel';
+import { VeskSkeleton } from '../../widgets/skeleton';
 import { HomeListSection } from './list_section';
 import { HomeTenderCard } from './tender_card';
 

@@ -1,4 +1,4 @@
-import { push } from '../../navigation';
+import { push } from '../../navigation/navigation';
 import type { PermController } from '../../state/perm_controller';
 
 /** The scan entry: the scanner opens only once camera access is granted. */

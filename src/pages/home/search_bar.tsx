@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImagePath } from '../../images';
 import type { PermController } from '../../state/perm_controller';
-import { openWebPage } from '../webview/open_web_page';
+import { openWebPage } from '../../widgets/webview/open_web_page';
 import { tenderMarketUrl } from './home_links';
 import { openScanner } from './open_scanner';
-import { oneLineBox, useLargeText } from '../../accessibility';
+import { oneLineBox, useLargeText } from '../../lib/accessibility';
 
 export interface HomeSearchBarProps {
   logo: ImagePath;

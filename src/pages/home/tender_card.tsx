@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../images';
-import type { TenderData } from '../../types';
-import { openWebPage } from '../webview/open_web_page';
+import type { TenderData } from '../../api/types';
+import { openWebPage } from '../../widgets/webview/open_web_page';
 import { homeCardStyle } from './card_style';
 import { tenderDetailUrl } from './home_links';
 import { deadlineTime, leftDays } from './tender_time';
-import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
+import { lineLimit, useContrastStyles, useLargeText } from '../../lib/accessibility';
 
 /** One tender notice: name, category, region, deadline with the time left, buyer. */
 export function HomeTenderCard({ tender }: { tender: TenderData }) {

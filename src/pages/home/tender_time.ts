@@ -1,4 +1,4 @@
-import type { TenderData } from '../../types';
+import type { TenderData } from '../../api/types';
 
 const dayMs = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,8 +1,8 @@
 import { fakeStorage, resetPreferences, storedPreferences } from '../../platform/preferences/fake';
-import { replace } from '../../navigation';
+import { replace } from '../../navigation/navigation';
 import { enterShell } from './intro_actions';
 
-jest.mock('../../navigation', () => ({ replace: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ replace: jest.fn() }));
 
 describe('"立即进入"', () => {
   beforeEach(() => jest.mocked(replace).mockReset());

@@ -1,5 +1,5 @@
-import { replace } from '../../navigation';
-import { preferenceKeys } from '../../preference_keys';
+import { replace } from '../../navigation/navigation';
+import { preferenceKeys } from '../../settings/preference_keys';
 import { preferences } from '../../platform/preferences';
 
 /**

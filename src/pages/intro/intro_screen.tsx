@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { useContrastColor } from '../../accessibility';
+import { useContrastColor } from '../../lib/accessibility';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { enterShell } from './intro_actions';
 import { indicatorBand, type ScreenConfig } from './screen_config';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 /** One dot of the slide indicators. */
 function LittleCircle({ current }: { current: boolean }) {

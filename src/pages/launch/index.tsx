@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useLargeText } from '../../accessibility';
-import { LaunchStatus } from '../../launch_status';
-import type { ScreenProps } from '../../navigation';
+import { useLargeText } from '../../lib/accessibility';
+import { LaunchStatus } from '../../navigation/launch_status';
+import type { ScreenProps } from '../../navigation/navigation';
 import { LaunchImage } from './launch_image';
 import { _NewInstallDialog } from './new_install_dialog';
 import { _ThinkTwice } from './think_twice';

@@ -1,5 +1,5 @@
 import { createFakeApi } from '../../api/fake';
-import type { ApiJson } from '../../http';
+import type { ApiJson } from '../../api/http';
 import { preferences } from '../../platform/preferences';
 import { resetPreferences, storedPreferences } from '../../platform/preferences/fake';
 import { _getLatestAgreement } from './latest_agreement';

@@ -1,7 +1,7 @@
 import { appApi, type Api } from '../../api/app_api';
-import { preferenceKeys } from '../../preference_keys';
+import { preferenceKeys } from '../../settings/preference_keys';
 import type { Preferences } from '../../platform/preferences/types';
-import type { JsonObject, JsonValue } from '../../types';
+import type { JsonObject, JsonValue } from '../../api/types';
 
 /** The text form of the newest agreement's number, or null when the reply carries none. */
 function newestSysNo(data: JsonValue | null): string | null {

@@ -1,6 +1,6 @@
-import { replace } from '../../navigation';
-import { platformOrigin } from '../../config';
-import { preferenceKeys } from '../../preference_keys';
+import { replace } from '../../navigation/navigation';
+import { platformOrigin } from '../../settings/config';
+import { preferenceKeys } from '../../settings/preference_keys';
 import { preferences } from '../../platform/preferences';
 import { openWebPage } from '../../widgets/webview/open_web_page';
 

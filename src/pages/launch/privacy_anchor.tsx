@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 import { openPrivacyPolicy } from './launch_actions';
 
 /** The policy link inside a consent paragraph. */

@@ -7,9 +7,9 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { getUserDetail } from '../../api/common';
-import { VeskApp } from '../../app';
-import { platformOrigin } from '../../config';
-import { currentToasts, resetOverlay } from '../../overlay';
+import { VeskApp } from '../../app/app';
+import { platformOrigin } from '../../settings/config';
+import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { pressBack } from '../../platform/backHandler/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { fakeDeepLinks } from '../../platform/deepLinks/fake';

@@ -1,4 +1,4 @@
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { VeskWebView } from '../../widgets/webview/vesk_web_view';
 
 /** The platform's single sign-on page; it returns to where it was opened from. */

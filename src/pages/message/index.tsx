@@ -18,7 +18,7 @@ import { appMessageDeps } from './message_deps';
 import { MessageState, type MessageRecord } from './message_state';
 import { useController } from '../../state/controller';
 import { useServices } from '../../state/services';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 const refreshTint = 'rgba(5, 71, 225, 0.6)';
 

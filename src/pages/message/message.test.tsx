@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { createFakeApi } from '../../api/fake';
-import type { ApiJson } from '../../http';
-import { resetOverlay } from '../../overlay';
-import type { JsonValue } from '../../types';
+import type { ApiJson } from '../../api/http';
+import { resetOverlay } from '../../lib/overlay';
+import type { JsonValue } from '../../api/types';
 import { VeskDialogHost } from '../../widgets/dialog';
-import { createFakeNavigation } from '../../navigation_fake';
+import { createFakeNavigation } from '../../navigation/navigation_fake';
 import { ServicesProvider } from '../../state/services';
 import { PageMessage } from '.';
 import { messageHintText } from './message_state';

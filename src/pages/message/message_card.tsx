@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { JsonObject } from '../../types';
-import { formatBeforeDate } from '../../utils';
-import { lineLimit, useContrastStyles, useLargeText } from '../../accessibility';
+import type { JsonObject } from '../../api/types';
+import { formatBeforeDate } from '../../lib/utils';
+import { lineLimit, useContrastStyles, useLargeText } from '../../lib/accessibility';
 
 type MessageRecord = JsonObject;
 

@@ -1,5 +1,5 @@
-import { platformOrigin } from '../../config';
-import { showDialog } from '../../overlay';
+import { platformOrigin } from '../../settings/config';
+import { showDialog } from '../../lib/overlay';
 import type { Services } from '../../state/services';
 import { openWebPage } from '../../widgets/webview/open_web_page';
 import { MessageDialogBody } from './message_dialog_body';

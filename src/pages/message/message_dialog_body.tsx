@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../images';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 /** A notification's text, left-aligned, and for most types the hint to go on at a desk. */
 export function MessageDialogBody({ content, hint }: { content: string; hint?: string }) {

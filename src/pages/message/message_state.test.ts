@@ -1,6 +1,6 @@
-import type { ApiJson } from '../../http';
-import type { DialogAction } from '../../overlay';
-import type { JsonObject } from '../../types';
+import type { ApiJson } from '../../api/http';
+import type { DialogAction } from '../../lib/overlay';
+import type { JsonObject } from '../../api/types';
 import { MessageState, type MessageApi, type MessageDeps } from './message_state';
 
 type Reply = ApiJson;

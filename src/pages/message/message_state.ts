@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ApiJson } from '../../http';
-import type { DialogAction } from '../../overlay';
-import type { JsonObject, JsonValue } from '../../types';
+import type { ApiJson } from '../../api/http';
+import type { DialogAction } from '../../lib/overlay';
+import type { JsonObject, JsonValue } from '../../api/types';
 import { RefreshController } from '../../widgets/refresh_controller';
 
 /** One notification, exactly as the server sent it; "viewStatus" is changed in place. */

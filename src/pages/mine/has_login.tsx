@@ -11,7 +11,7 @@ import { images } from '../../images';
 import { MineHasLoginState } from './mine_state';
 import { readProfile } from './profile';
 import { UnreadBadge } from './unread_badge';
-import { lineLimit, oneLineBox, useLargeText } from '../../accessibility';
+import { lineLimit, oneLineBox, useLargeText } from '../../lib/accessibility';
 
 const defaultAvatar = 'images/mine/tx.png';
 

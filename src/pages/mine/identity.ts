@@ -1,5 +1,5 @@
 import type { ImagePath } from '../../images';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 
 /** One certified identity of the signed-in company, as the badges need it. */
 export interface IdentityRecord {

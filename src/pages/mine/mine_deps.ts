@@ -1,5 +1,5 @@
-import { platformOrigin } from '../../config';
-import { showDialog } from '../../overlay';
+import { platformOrigin } from '../../settings/config';
+import { showDialog } from '../../lib/overlay';
 import { cookies } from '../../platform/cookies';
 import type { GlobalModel } from '../../state/global';
 import type { Services } from '../../state/services';

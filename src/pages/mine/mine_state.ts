@@ -1,8 +1,8 @@
-import type { ApiJson } from '../../http';
-import type { DialogAction } from '../../overlay';
-import type { push, pushAndWait } from '../../navigation';
+import type { ApiJson } from '../../api/http';
+import type { DialogAction } from '../../lib/overlay';
+import type { push, pushAndWait } from '../../navigation/navigation';
 import type { GlobalModel } from '../../state/global';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 import { readIdentities, type IdentityRecord } from './identity';
 
 /** What the two views of the mine tab need of the app around them. */

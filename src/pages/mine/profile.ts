@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 
 /** What the mine tab shows of the signed-in user's "profile". */
 export interface MineProfile {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { prefersLessMotion, useAccessibility } from '../../accessibility';
+import { prefersLessMotion, useAccessibility } from '../../lib/accessibility';
 import { images } from '../../images';
 import { scanner } from '../../platform/scanner';
 import type { ScannerController } from '../../platform/scanner/types';

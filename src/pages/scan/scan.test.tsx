@@ -3,7 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { createFakeApi } from '../../api/fake';
 import { images } from '../../images';
-import { createFakeNavigation } from '../../navigation_fake';
+import { createFakeNavigation } from '../../navigation/navigation_fake';
 import { fakeAccessibility } from '../../platform/accessibility/fake';
 import { fakeScanner } from '../../platform/scanner/fake';
 import { ServicesProvider } from '../../state/services';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { createFakeApi } from '../../api/fake';
-import { createFakeNavigation } from '../../navigation_fake';
+import { createFakeNavigation } from '../../navigation/navigation_fake';
 import { system } from '../../platform/system/fake';
 import { ServicesProvider } from '../../state/services';
 import { PageScan } from '.';

@@ -1,4 +1,4 @@
-import { parseUri } from '../../utils';
+import { parseUri } from '../../lib/utils';
 
 /** Where a scanned text goes. */
 export type ScanRoute = 'gmddd' | 'partnerBank' | 'scanFailed';

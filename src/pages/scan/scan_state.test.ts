@@ -1,7 +1,7 @@
-import { partnerBankOrigin, platformOrigin } from '../../config';
+import { partnerBankOrigin, platformOrigin } from '../../settings/config';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { FakeScanner } from '../../platform/scanner/fake';
-import { createFakeNavigation } from '../../navigation_fake';
+import { createFakeNavigation } from '../../navigation/navigation_fake';
 import { gmdddCookieName, ScanState } from './scan_state';
 
 let navigation = createFakeNavigation();

@@ -1,8 +1,8 @@
-import { partnerBankOrigin, platformOrigin } from '../../config';
-import { appNavigator, type Navigator } from '../../navigation';
+import { partnerBankOrigin, platformOrigin } from '../../settings/config';
+import { appNavigator, type Navigator } from '../../navigation/navigation';
 import { cookies } from '../../platform/cookies';
 import type { ScannerController, ScanResult } from '../../platform/scanner/types';
-import type { VeskWebViewParams } from '../../navigation';
+import type { VeskWebViewParams } from '../../navigation/navigation';
 import { cookieDomainOf, routeScanText } from './scan_route';
 
 /** The financing page's cookie, removed when the user comes back from it. */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button';
 import { VeskNavBar } from '../../widgets/nav_bar';
 import { copyScanText } from './scan_copy';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 /** Shows a scanned text that the app does not open, so that the user can copy it. */
 export function PageScanFailed({ route }: ScreenProps<'PageScanFailed'>) {

@@ -1,5 +1,5 @@
 import { clipboard } from '../../platform/clipboard';
-import { veskToast } from '../../utils';
+import { veskToast } from '../../lib/utils';
 
 /** "复制内容": the toast follows the clipboard's completion. */
 export async function copyScanText(text: string): Promise<void> {

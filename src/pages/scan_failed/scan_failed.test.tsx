@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { currentToasts, resetOverlay } from '../../overlay';
+import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { fakeClipboard, resetClipboard } from '../../platform/clipboard/fake';
 import { PageScanFailed } from '.';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, type ViewStyle } from 'react-native';
-import { useAccessibility } from '../../accessibility';
-import { markFirstFrame } from '../../first_frame';
+import { useAccessibility } from '../../lib/accessibility';
+import { markFirstFrame } from '../../lib/first_frame';
 import { backHandler } from '../../platform/backHandler';
 import { useController } from '../../state/controller';
 import { useGlobalModelOnce } from '../../state/global_provider';
 import { useServices } from '../../state/services';
-import { highContrastColor, theme } from '../../theme';
+import { highContrastColor, theme } from '../../lib/theme';
 import { VeskWithPermDialog } from '../../widgets/with_perm_dialog';
 import { PageBiz } from '../biz';
 import { PageHome } from '../home';

@@ -1,6 +1,6 @@
 import { createFakeApi } from '../../api/fake';
-import type { ApiJson } from '../../http';
-import { currentToasts, resetOverlay } from '../../overlay';
+import type { ApiJson } from '../../api/http';
+import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { fakeBackHandler } from '../../platform/backHandler/fake';
 import { fakeDeepLinks, receiveLink } from '../../platform/deepLinks/fake';
 import { fakeStatusBar } from '../../platform/statusBar/fake';

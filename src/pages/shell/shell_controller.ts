@@ -1,5 +1,10 @@
 import { appApi, type Api } from '../../api/app_api';
-import { namedRoutes, navigationRef, pushNamed, type NamedRoute } from '../../navigation';
+import {
+  namedRoutes,
+  navigationRef,
+  pushNamed,
+  type NamedRoute,
+} from '../../navigation/navigation';
 import { backHandler } from '../../platform/backHandler';
 import { deepLinks } from '../../platform/deepLinks';
 import { nextTask } from '../../platform/nextTask';
@@ -8,8 +13,8 @@ import { system } from '../../platform/system';
 import type { OperatingSystem } from '../../platform/system/types';
 import type { GlobalModel } from '../../state/global';
 import { PermController } from '../../state/perm_controller';
-import { _checkUpgrage } from '../../upgrade';
-import { veskToast } from '../../utils';
+import { _checkUpgrage } from '../../lib/upgrade';
+import { veskToast } from '../../lib/utils';
 import type { WebViewController } from '../../widgets/webview/types';
 import { ShellTabController } from './shell_tab_controller';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accessibility } from '../../platform/accessibility';
-import { theme } from '../../theme';
+import { theme } from '../../lib/theme';
 import type { ShellTabController } from './shell_tab_controller';
 import type { ShellTabBarProps } from './shell_tab_navigator';
 

@@ -5,19 +5,19 @@
 import { images } from '../../images';
 import * as fc from 'fast-check';
 import { randomBytes } from 'node:crypto';
-import { pushNamed } from '../../navigation';
-import { currentToasts, resetOverlay } from '../../overlay';
+import { pushNamed } from '../../navigation/navigation';
+import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import type { WechatWebPage } from '../../platform/wechat/types';
 import { globalModel, type TabController } from '../../state/global';
-import type { JsonObject, JsonValue } from '../../types';
+import type { JsonObject, JsonValue } from '../../api/types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
-jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 // Toasts take themselves down on a timer; replies are awaited with setImmediate.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -4,7 +4,7 @@ import { _initBridge, type BridgeMessage } from './bridge';
 import { normalizeOrigin } from './bridge_origin';
 import { installPageScript, makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
-jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 // The platform's origin in tests (the default of the settings).
 const origin = 'https://www.vesk.cn';

@@ -1,6 +1,6 @@
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { random } from '../../platform/random';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 import { isJsonObject } from './bridge_args';
 import { bridgeHandlers } from './bridge_handlers';
 import { isOnOrigin, normalizeOrigin } from './bridge_origin';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../types';
+import type { JsonObject, JsonValue } from '../../api/types';
 import { BridgeCallError } from './bridge_types';
 
 // Readers of the page's arguments: each answers the value or throws a BridgeCallError that

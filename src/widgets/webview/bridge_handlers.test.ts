@@ -1,16 +1,16 @@
 import { images } from '../../images';
-import { pushNamed } from '../../navigation';
+import { pushNamed } from '../../navigation/navigation';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
-import { currentToasts, resetOverlay } from '../../overlay';
+import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { globalModel, type TabController } from '../../state/global';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 import { bridgeHandlers } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 import { BridgeCallError } from './bridge_types';
 
-jest.mock('../../navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 // Toasts take themselves down on a timer.
 jest.useFakeTimers();

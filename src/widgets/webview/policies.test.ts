@@ -1,4 +1,4 @@
-import { partnerBankOrigin, platformOrigin } from '../../config';
+import { partnerBankOrigin, platformOrigin } from '../../settings/config';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import {
   bizCanGoBack,

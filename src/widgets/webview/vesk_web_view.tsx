@@ -2,13 +2,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { platformOrigin } from '../../config';
-import { pageCanPop, popPage } from '../../navigation';
+import { platformOrigin } from '../../settings/config';
+import { pageCanPop, popPage } from '../../navigation/navigation';
 import { backHandler } from '../../platform/backHandler';
 import { system } from '../../platform/system';
 import { WebViewAdapter } from '../../platform/webview';
 import { images } from '../../images';
-import { theme } from '../../theme';
+import { theme } from '../../lib/theme';
 import { VeskButton } from '../button';
 import { VeskNavBar } from '../nav_bar';
 import { usePageFocused } from '../use_page_focused';
@@ -24,7 +24,7 @@ import {
   white,
   type VeskWebViewProps,
 } from './vesk_web_view_state';
-import { useContrastStyles } from '../../accessibility';
+import { useContrastStyles } from '../../lib/accessibility';
 
 export type { VeskWebViewProps } from './vesk_web_view_state';
 

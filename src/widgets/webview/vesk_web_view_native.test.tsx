@@ -6,7 +6,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import type { Ref } from 'react';
-import { platformOrigin } from '../../config';
+import { platformOrigin } from '../../settings/config';
 import { fakePermissions, resetPermissions } from '../../platform/permissions/fake';
 import { fakeRandom } from '../../platform/random/fake';
 import { system } from '../../platform/system/fake';

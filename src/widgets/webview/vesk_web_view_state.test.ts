@@ -1,15 +1,15 @@
-import { partnerBankOrigin } from '../../config';
-import { showToast } from '../../overlay';
+import { partnerBankOrigin } from '../../settings/config';
+import { showToast } from '../../lib/overlay';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { system } from '../../platform/system/fake';
 import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import type { WebViewController } from '../../platform/webview/types';
-import type { JsonValue } from '../../types';
+import type { JsonValue } from '../../api/types';
 import { _VeskWebViewState, type VeskWebViewProps } from './vesk_web_view_state';
 
-jest.mock('../../overlay', () => ({
-  ...jest.requireActual('../../overlay'),
+jest.mock('../../lib/overlay', () => ({
+  ...jest.requireActual('../../lib/overlay'),
   showToast: jest.fn(),
 }));
 
