@@ -1,3 +1,14 @@
+// The code under test uses what Node 22 brings (iterator helpers among others); `npm run
+// test:unit` fetches it on an older Node, a bare `npx jest` says how to get it.
+const [major, minor] = process.versions.node.split('.').map(Number);
+if (major < 22 || (major === 22 && minor < 18)) {
+  console.error(
+    `The tests need Node 22.18 or later, not ${process.versions.node}: run \`npm run test:unit -- <files>\`, ` +
+      'or first `export PATH="$(node scripts/node_version.mjs bin):$PATH"` (it fetches Node 22).',
+  );
+  process.exit(1);
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

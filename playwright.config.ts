@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
-import { e2ePort as port, partnerPort, webBuildDir } from './e2e/ports';
+import { e2ePort as port } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,15 +30,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  // The ports and web build of `npm test`; the web build is made first when it is stale.
   webServer: {
-    command: 'npx tsx devplatform/main.ts',
-    env: {
-      PORT: String(port),
-      PARTNER_BANK_PORT: String(partnerPort),
-      VESK_WEB_BUILD: webBuildDir,
-    },
+    command: 'node scripts/e2e_server.mjs',
     url: `http://127.0.0.1:${port}/dev/health`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 300_000,
   },
 });

@@ -328,9 +328,12 @@ describe('scenario controls', () => {
     expect(AppUpgradeData.fromJson(answer.data)).toMatchObject(flags);
   });
 
-  it('answers the upgrade check with null data when asked to', async () => {
-    await scenario({ upgrade: 'null' });
+  it('answers the upgrade check with null data when asked to, and shows null back', async () => {
+    await scenario({ upgrade: null });
     expect(await request('checkAppUpdate')).toMatchObject({ code: 200, data: null });
+    expect(await (await app.request(`${origin}/dev/scenario`)).json()).toMatchObject({
+      upgrade: null,
+    });
   });
 
   it('sets the number of unread messages for every user', async () => {

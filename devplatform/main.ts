@@ -3,6 +3,7 @@ import path from 'node:path';
 import { createPartnerBank } from './pages/partner_bank';
 import { localPort } from '../src/settings/settings';
 import { createPlatform } from './server';
+import { webBuildProblem } from './web_build_check';
 
 function portOf(name: Parameters<typeof localPort>[0]): number {
   try {
@@ -38,6 +39,8 @@ server.on('error', failWhenTaken('Vesk stand-in platform', port, 'PORT'));
 // default on the port after the stand-in's. They must be this stand-in's: the token-leak
 // record sees only the requests that reach it.
 const partnerPort = portOf('partnerBank');
+const problem = webBuildProblem(webBuildDir, partnerPort);
+if (problem) console.warn(problem);
 const partner = serve({
   fetch: createPartnerBank(tokenLeaks).fetch,
   port: partnerPort,

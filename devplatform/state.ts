@@ -89,8 +89,8 @@ export const scenarioSchema = v.strictObject(
     failures: v.optional(v.pipe(objectOnly(), v.record(endpointName, v.nullable(failureSchema)))),
     /** The "sysNo" of the newest privacy agreement. */
     agreementSysNo: v.optional(v.pipe(v.string(), v.minLength(1))),
-    /** What the upgrade check answers. */
-    upgrade: v.optional(v.picklist(['none', 'optional', 'forced', 'null'])),
+    /** What the upgrade check answers; null: a reply whose data is null. */
+    upgrade: v.optional(v.nullable(v.picklist(['none', 'optional', 'forced']))),
     /** The version an upgrade offers. */
     newVersion: v.optional(v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/))),
     /** Makes exactly the newest N notifications of every user unread (all, when fewer). */
@@ -106,8 +106,8 @@ export interface Scenario {
   latencyMs: Partial<Record<EndpointName | '*', number>>;
   failures: Partial<Record<EndpointName, Failure>>;
   agreementSysNo: string;
-  /** "none": a reply that needs no upgrade; "null": the data null. */
-  upgrade: 'none' | 'optional' | 'forced' | 'null';
+  /** "none": a reply that needs no upgrade; null: the data null (the app shows nothing). */
+  upgrade: 'none' | 'optional' | 'forced' | null;
   newVersion: string;
 }
 

@@ -2,6 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { requireNode22 } from './node_version.mjs';
+
+await requireNode22();
 
 const root = path.resolve(import.meta.dirname, '..');
 const only = process.argv.slice(2);

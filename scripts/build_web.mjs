@@ -61,17 +61,17 @@ function stamp(env) {
   return hash.digest('hex');
 }
 
-export function buildWeb({ force = false } = {}) {
+export function buildWeb({ force = false, log = console.log } = {}) {
   const env = buildEnv();
   const out = outDir(env);
   const stampFile = path.join(out, '.build-stamp');
   const wanted = stamp(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
-    console.log('Web build is up to date.');
+    log('Web build is up to date.');
     writeBuildEnv(out, env);
     return;
   }
-  console.log(`Exporting the web build into ${path.relative(root, out)}/ ...`);
+  log(`Exporting the web build into ${path.relative(root, out)}/ ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     env: { ...env, ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },

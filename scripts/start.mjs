@@ -7,10 +7,15 @@ import { requireNode22 } from './node_version.mjs';
 await requireNode22();
 // Loaded once the Node is right: the build script needs Node 22 itself.
 const { buildWeb } = await import('./build_web.mjs');
-const { startEnv } = await import('./ports.mjs');
+const { requireFreePorts, startEnv } = await import('./ports.mjs');
 
 try {
   Object.assign(process.env, startEnv());
+  // Before the build, which takes a while: a taken port is known at once.
+  await requireFreePorts(
+    { PORT: process.env.PORT, PARTNER_BANK_PORT: process.env.PARTNER_BANK_PORT },
+    process.env.HOST,
+  );
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -14,7 +14,7 @@ export function registerAccountApi({ state, sessionUser, endpoint }: ApiArea): v
     if (platform !== 1 && platform !== 2 && platform !== 3)
       return badRequest(c, 'platform应为1、2或3');
     const { upgrade, newVersion } = state.scenario;
-    if (upgrade === 'null') return ok(c, null);
+    if (upgrade === null) return ok(c, null);
     const needUpgrade = upgrade !== 'none';
     const origin = originOf(c);
     return ok(c, {
