@@ -100,3 +100,39 @@ function cacheWithScript(rest: string): { cache: string; script: string } {
     rmSync(cache, { recursive: true, force: true });
   }
 });
+
+/** Node options that make this Node say it is 20, for the process they are given to only. */
+const seemingOld = [
+  '--import',
+  'data:text/javascript,Object.defineProperty(process.versions, "node", { value: "20.0.0" })',
+];
+
+test.each([
+  [
+    'the wrapper of the npm scripts runs its command under Node 22',
+    ['scripts/with_node22.mjs', 'node', '-e', 'console.log(process.versions.node)'],
+    0,
+    process.versions.node,
+  ],
+  // The soak must not go on under the old Node beside its run under Node 22.
+  [
+    'the soak runs once',
+    ['scripts/soak.mjs', '--runs', '0'],
+    2,
+    '--runs wants a whole number of runs, not "0"',
+  ],
+])('on an old Node, %s', (_, args, status, line) => {
+  const { cache } = cacheWithScript('');
+  try {
+    const run = spawnSync(process.execPath, [...seemingOld, ...args], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+      env: { ...process.env, VESK_NODE_CACHE: cache },
+    });
+    const output = `${run.stdout}${run.stderr}`.trim().split('\n');
+    expect(output).toEqual([expect.stringMatching(/^Node 20\.0\.0 is older than 22\.18/), line]);
+    expect(run.status).toBe(status);
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+});

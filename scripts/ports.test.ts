@@ -1,5 +1,7 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // The module is plain ESM for the old Node: it is run as npm runs it, in a Node of its own.
@@ -94,4 +96,40 @@ test('a port another program holds fails, naming the setting; a free one passes'
     await new Promise((resolve) => other.close(resolve));
   }
   expect(call('requireFreePorts', { E2E_PORT: taken })).toEqual({ value: null });
+});
+
+test.each([
+  ['npm start', 'scripts/start.mjs', 'PORT'],
+  ["the journeys' stand-in", 'scripts/e2e_server.mjs', 'E2E_PORT'],
+])('%s stops on a taken port before it builds', async (_, script, variable) => {
+  const other = createServer();
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  const taken = (other.address() as { port: number }).port;
+  const build = mkdtempSync(join(tmpdir(), 'vesk-build-'));
+  const env: Env = { ...process.env, [variable]: String(taken), VESK_WEB_BUILD: build };
+  for (const key of ['PORT', 'E2E_PORT', 'PARTNER_BANK_PORT', 'EXPO_PUBLIC_PARTNER_BANK_ORIGIN']) {
+    if (key !== variable) delete env[key];
+  }
+  try {
+    // The build alone would take longer than this; should it start, all of it is stopped.
+    const child = spawn(process.execPath, [script], {
+      cwd: join(__dirname, '..'),
+      env,
+      detached: true,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    const guard = setTimeout(() => process.kill(-child.pid!, 'SIGKILL'), 15_000);
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const status = await new Promise<number | null>((resolve) => child.on('close', resolve));
+    clearTimeout(guard);
+    expect(stderr.trim()).toBe(
+      `Port ${taken} (${variable}) is taken by another program: stop it, or set ${variable} to a free port.`,
+    );
+    expect(status).toBe(1);
+    expect(readdirSync(build)).toEqual([]);
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+    rmSync(build, { recursive: true, force: true });
+  }
 });
