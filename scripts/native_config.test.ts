@@ -31,6 +31,8 @@ interface Generated {
   manifest: Manifest;
   infoPlist: Plist;
   entitlements: Plist;
+  /** package.json as prebuild left it. */
+  packageJson: string;
 }
 
 const scratchDirs: string[] = [];
@@ -77,6 +79,7 @@ async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
     entitlements: entitlementsFile
       ? (plist.parse(readFileSync(path.join(iosDir, entitlementsFile), 'utf8')) as Plist)
       : {},
+    packageJson: readFileSync(path.join(dir, 'package.json'), 'utf8'),
   };
 }
 
@@ -121,6 +124,12 @@ describe('native projects', () => {
   let generated: Generated;
   beforeAll(async () => {
     generated = await prebuild();
+  });
+
+  // Prebuild rewrites the stock `expo start --android` and `--ios` scripts; ours start Expo
+  // through the Node 22 bootstrap and must stay so.
+  test('prebuild leaves package.json as it is', () => {
+    expect(generated.packageJson).toBe(readFileSync(path.join(root, 'package.json'), 'utf8'));
   });
 
   test('Android opens the app for its scheme and, verified, for the platform links', () => {

@@ -106,7 +106,11 @@ test.each([
   await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
   const taken = (other.address() as { port: number }).port;
   const build = mkdtempSync(join(tmpdir(), 'vesk-build-'));
-  const env: Env = { ...process.env, [variable]: String(taken), VESK_WEB_BUILD: build };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    [variable]: String(taken),
+    VESK_WEB_BUILD: build,
+  };
   for (const key of ['PORT', 'E2E_PORT', 'PARTNER_BANK_PORT', 'EXPO_PUBLIC_PARTNER_BANK_ORIGIN']) {
     if (key !== variable) delete env[key];
   }
