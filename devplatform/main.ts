@@ -31,7 +31,13 @@ function failWhenTaken(what: string, portNumber: number, setting: string) {
 }
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Vesk stand-in platform: open http://${host}:${info.port}/ in a browser`);
+  // Bound to every interface (HOST=0.0.0.0, for a phone on the LAN): this machine's own address.
+  const everywhere = host === '0.0.0.0' || host === '::';
+  const shown = everywhere ? '127.0.0.1' : host;
+  console.log(
+    `Vesk stand-in platform: open http://${shown}:${info.port}/ in a browser` +
+      (everywhere ? ", or this machine's LAN address from another device" : ''),
+  );
 });
 server.on('error', failWhenTaken('Vesk stand-in platform', port, 'PORT'));
 
