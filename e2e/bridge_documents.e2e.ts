@@ -1,6 +1,7 @@
 // The bridge answers only the document that asked, and page actions act on their own page:
 // a slow permission answer across a navigation, and a redirect page covered by a web page.
 import { expect, test, type Frame, type Page } from './fixtures';
+import { partnerOrigin } from './ports';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -115,7 +116,7 @@ test('a slow answer to the page before never settles a call of the page after', 
 test('a covered redirect page waits, replaces only itself, and only once it is shown', async ({
   page,
 }) => {
-  const partner = `${process.env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN ?? 'http://ibank.localhost:8788'}/loan/apply?id=7`;
+  const partner = `${partnerOrigin}/loan/apply?id=7`;
   await page.clock.install();
   // The redirect page with a platform page pushed over it.
   await page.goto(
