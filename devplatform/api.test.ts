@@ -220,7 +220,13 @@ describe('feed', () => {
 describe('notifications', () => {
   type Page = {
     total: number | null;
-    datas: { sysNo: string; typeName: string; viewStatus: number; notifyDate: number }[];
+    datas: {
+      sysNo: string;
+      typeName: string;
+      viewStatus: number;
+      notifyDate: number;
+      content: string;
+    }[];
   };
   const list = async (cookie: string, pageNo: number, queryTotal = pageNo === 1) =>
     (
@@ -268,6 +274,19 @@ describe('notifications', () => {
 
     expect((await request('readAll', zhang)).code).toBe(200);
     expect([await unread(zhang), await unread(li)]).toEqual([0, 1]);
+  });
+
+  it('gives every user short notifications in pages no larger than the server allows', async () => {
+    const { cookie } = await signIn('zhangwei');
+    await scenario({ messages: { total: 10, short: true, maxPageSize: 4 } });
+    const pages = [await list(cookie, 1), await list(cookie, 2), await list(cookie, 3)];
+    expect(pages.map((p) => p.datas.length)).toEqual([4, 4, 2]);
+    expect(pages[0]!.total).toBe(10);
+    expect(pages[2]!.datas.map((m) => m.content)).toEqual(['第9条通知。', '第10条通知。']);
+    // One key at a time: the page size stays, the seeded number comes back.
+    await scenario({ messages: { total: null, short: false } });
+    expect((await list(cookie, 1)).total).toBe(23);
+    expect((await list(cookie, 6)).datas).toHaveLength(3);
   });
 });
 
@@ -354,6 +373,8 @@ describe('scenario controls', () => {
     ['a negative latency', { latencyMs: { '*': -1 } }],
     ['an unknown upgrade mode', { upgrade: 'sometimes' }],
     ['a fractional unread count', { unreadCount: 1.5 }],
+    ['a page size of 0', { messages: { maxPageSize: 0 } }],
+    ['an unknown message setting', { messages: { long: true } }],
     ['a list', [1]],
   ])('refuses %s and changes nothing', async (_name, change) => {
     await scenario({ agreementSysNo: '2001' });

@@ -95,6 +95,22 @@ export const scenarioSchema = v.strictObject(
     newVersion: v.optional(v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/))),
     /** Makes exactly the newest N notifications of every user unread (all, when fewer). */
     unreadCount: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+    /**
+     * Every user's notifications: how many (null: the seeded number), one-line texts, and the
+     * most the list answers a page, whatever page size is asked for (null: no limit).
+     */
+    messages: v.optional(
+      v.pipe(
+        objectOnly(),
+        v.strictObject({
+          total: v.optional(
+            v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(1000))),
+          ),
+          short: v.optional(v.boolean()),
+          maxPageSize: v.optional(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(1)))),
+        }),
+      ),
+    ),
   },
   (issue) => `unknown key ${JSON.stringify(issue.received).replace(/\\"/g, '')}`,
 );
@@ -109,6 +125,15 @@ export interface Scenario {
   /** "none": a reply that needs no upgrade; null: the data null (the app shows nothing). */
   upgrade: 'none' | 'optional' | 'forced' | null;
   newVersion: string;
+  messages: MessageScenario;
+}
+
+export interface MessageScenario {
+  /** Null: each user's seeded number. */
+  total: number | null;
+  short: boolean;
+  /** Null: pages as large as asked for. */
+  maxPageSize: number | null;
 }
 
 function defaultScenario(): Scenario {
@@ -118,6 +143,7 @@ function defaultScenario(): Scenario {
     agreementSysNo: seedAgreementSysNo,
     upgrade: 'none',
     newVersion: appNewVersion,
+    messages: { total: null, short: false, maxPageSize: null },
   };
 }
 
@@ -225,7 +251,9 @@ export class PlatformState {
     if (change.agreementSysNo !== undefined) next.agreementSysNo = change.agreementSysNo;
     if (change.upgrade !== undefined) next.upgrade = change.upgrade;
     if (change.newVersion !== undefined) next.newVersion = change.newVersion;
+    if (change.messages) next.messages = { ...next.messages, ...change.messages };
     this.scenario = next;
+    if (change.messages) this.seedMailboxes();
     if (change.unreadCount !== undefined) {
       for (const { messages } of this.mailboxes.values()) {
         messages.forEach((m, i) => (m.viewStatus = i < change.unreadCount! ? 0 : 1));
@@ -246,11 +274,12 @@ export class PlatformState {
     this.mailboxes = new Map(
       this.users.map((user, index) => {
         const counts = seedMessageCounts[index] ?? { total: 0, unread: 0 };
-        const messages = seedMessages(index, counts.total).map((m, i): Message => ({
+        const { total, short } = this.scenario.messages;
+        const messages = seedMessages(index, total ?? counts.total).map((m, i): Message => ({
           sysNo: m.sysNo,
           typeName: m.typeName,
           notifyDate: now - m.ago,
-          content: m.content,
+          content: short ? `第${i + 1}条通知。` : m.content,
           viewStatus: i < counts.unread ? 0 : 1,
         }));
         return [user.id, { messages }];

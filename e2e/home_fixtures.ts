@@ -31,8 +31,29 @@ export async function frameShowing(page: Page, urlPart: string): Promise<boolean
  * `text`: black modules on white, centred, with a quiet zone.
  */
 export function writeQrVideo(text: string, file: string): void {
-  const width = 640;
-  const height = 480;
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = qrFrame(text);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+}
+
+/**
+ * Writes a Y4M video that shows each code in turn for its number of seconds, then starts
+ * again (the fake camera plays its file in a loop).
+ */
+export function writeQrVideoOf(codes: { text: string; seconds: number }[], file: string): void {
+  // Two frames a second: the frame of a still code needs no more, and the file stays small.
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F2:1 Ip A1:1 C420jpeg\n`);
+  const frames = codes.flatMap(({ text, seconds }) => {
+    const frame = qrFrame(text);
+    return Array.from({ length: seconds * 2 }, () => frame);
+  });
+  writeFileSync(file, Buffer.concat([header, ...frames]));
+}
+
+const width = 640;
+const height = 480;
+
+function qrFrame(text: string): Buffer {
   const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const size = code.modules.size;
   const scale = Math.floor(Math.min(width, height) / (size + 8));
@@ -47,10 +68,7 @@ export function writeQrVideo(text: string, file: string): void {
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const frames = Array.from({ length: 10 }, () => frame);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, ...frames]));
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
 }
 
 /** Chromium started with a fake camera that plays `video` (see `writeQrVideo`). */

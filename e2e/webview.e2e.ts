@@ -283,6 +283,6 @@ test('a foreign page cannot send the app window elsewhere, and is asked again wi
   expect(page.url()).toBe(appUrl);
   await expect(page.locator('iframe[data-testid="web-frame"]').last()).toHaveAttribute(
     'sandbox',
-    'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
+    'allow-scripts allow-same-origin allow-forms allow-modals',
   );
 });

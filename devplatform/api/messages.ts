@@ -30,12 +30,15 @@ export function registerMessagesApi({ state, sessionUser, endpoint }: ApiArea): 
       const { pageNo, pageSize, queryTotal } = body;
       if (!isWhole(pageNo, 1) || !isWhole(pageSize, 1)) return badRequest(c, '分页参数错误');
       const messages = state.messagesOf(user.id);
+      // A server may answer smaller pages than asked for; the pages then go by its size.
+      const cap = state.scenario.messages.maxPageSize;
+      const size = cap === null ? pageSize : Math.min(pageSize, cap);
       return ok(c, {
         pageNo,
-        pageSize,
+        pageSize: size,
         // Counting is the expensive part on the real platform, so it comes only when asked.
         total: queryTotal === true ? messages.length : null,
-        datas: messages.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((m) => ({ ...m })),
+        datas: messages.slice((pageNo - 1) * size, pageNo * size).map((m) => ({ ...m })),
       });
     },
   );

@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -11,6 +12,7 @@ import { system } from '../platform/system';
 import { useController } from '../state/controller';
 import { PullRefresh, refreshTriggerDistance } from './pull_refresh';
 import type { RefreshController } from './refresh_controller';
+import { PageFill, type Paging } from './page_fill';
 
 /** What the refresh list needs of the scrolling view it holds. */
 export interface RefreshScrollProps {
@@ -20,11 +22,18 @@ export interface RefreshScrollProps {
   bounces: false;
   overScrollMode: 'never';
   scrollEnabled: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 export interface VeskRefreshListProps {
   controller: RefreshController;
   onRefresh: () => unknown;
+  /**
+   * A paged list's pages: while the loaded ones do not fill the box, the next one is loaded
+   * without a gesture.
+   */
+  paging?: Paging;
   /** Draws the scrolling view (a ScrollView, a FlatList) with the props given. */
   children: (scroll: RefreshScrollProps) => ReactElement;
 }
@@ -34,12 +43,15 @@ const dropColor = 'rgba(5, 71, 225, 0.6)';
 /**
  * A vertical list refreshed by pulling down from its top, with a water-drop header, the same
  * on every platform. The controller closes the header: "刷新完成" first, then it slides away.
- * Pulling up is the scrolling view's own business (a FlatList's end reached).
+ * Pulling up is the scrolling view's own business (a FlatList's end reached); a paged list
+ * whose pages do not fill the box gets its next pages without one.
  */
-export function VeskRefreshList({ controller, onRefresh, children }: VeskRefreshListProps) {
+export function VeskRefreshList({ controller, onRefresh, paging, children }: VeskRefreshListProps) {
   const pull = useController(
     (redraw) => new PullRefresh(controller, () => onRefresh(), redraw, system.nativeAnimations),
   );
+  const [fill] = useState(() => new PageFill());
+  useLayoutEffect(() => fill.update(paging ?? null));
 
   const phase = pull.phase;
   const scroll: RefreshScrollProps = {
@@ -49,6 +61,8 @@ export function VeskRefreshList({ controller, onRefresh, children }: VeskRefresh
     bounces: false,
     overScrollMode: 'never',
     scrollEnabled: phase === 'idle',
+    onLayout: (event) => fill.layout(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width, height) => fill.contentSize(height),
   };
 
   return (

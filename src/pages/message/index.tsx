@@ -80,7 +80,15 @@ export function PageMessage() {
           <Text style={styles.stripText}>全部标记为已读</Text>
         </Pressable>
       </View>
-      <VeskRefreshList controller={state.refreshController} onRefresh={() => state._onRefresh()}>
+      <VeskRefreshList
+        controller={state.refreshController}
+        onRefresh={() => state._onRefresh()}
+        paging={{
+          count: state.noData ? 0 : state.datas.length,
+          canLoadMore: state.canLoadMore,
+          loadMore: onEndReached,
+        }}
+      >
         {(scroll) => (
           <FlatList
             testID="message-list"

@@ -2,7 +2,7 @@ import { partnerBankOrigin, platformOrigin } from '../../settings/config';
 import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
 import { FakeScanner } from '../../platform/scanner/fake';
 import { createFakeNavigation } from '../../navigation/navigation_fake';
-import { gmdddCookieName, ScanState } from './scan_state';
+import { gmdddCookieName, sameCodeGapMs, ScanState } from './scan_state';
 
 let navigation = createFakeNavigation();
 
@@ -63,6 +63,37 @@ describe('ScanState', () => {
     // Past the camera's 20 ms pause.
     await jest.advanceTimersByTimeAsync(40);
     expect(pages.map((p) => p.params.text)).toEqual(['SN-1', 'SN-4']);
+  });
+
+  it('after its page, the same code is read again only once it has been out of view', async () => {
+    const pages = trackPages();
+    const { camera } = started();
+    const seen = async (text: string, afterMs: number) => {
+      await jest.advanceTimersByTimeAsync(afterMs);
+      camera.emit(text);
+      await settle();
+    };
+    await seen('SN-1', 0);
+    pages[0]!.close();
+    await settle();
+    // Still in view: the camera reports it every 100 ms, for as long as it stays there.
+    for (let i = 0; i < 30; i++) await seen('SN-1', 100);
+    expect(pages).toHaveLength(1);
+    // Out of view for just under the gap, then back: still the same sighting.
+    await seen('SN-1', sameCodeGapMs - 1);
+    expect(pages).toHaveLength(1);
+    // Out of view for the gap: read again.
+    await seen('SN-1', sameCodeGapMs);
+    expect(pages.map((p) => p.params.text)).toEqual(['SN-1', 'SN-1']);
+    pages[1]!.close();
+    await settle();
+    // Another code at once, and the first one is new again after it.
+    await seen('SN-2', 100);
+    expect(pages.map((p) => p.params.text)).toEqual(['SN-1', 'SN-1', 'SN-2']);
+    pages[2]!.close();
+    await settle();
+    await seen('SN-1', 100);
+    expect(pages.map((p) => p.params.text)).toEqual(['SN-1', 'SN-1', 'SN-2', 'SN-1']);
   });
 
   it('drops a result without text and resumes the camera', async () => {

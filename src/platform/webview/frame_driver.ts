@@ -77,6 +77,21 @@ function scopeHistory(win: FrameWindow): void {
  * as its head is parsed. Once the document is there, its own events take over.
  */
 const watchMs = 30;
+/** Whether a link or `window.open` target names a window other than the document's own. */
+function opensNewWindow(target: string | null | undefined): boolean {
+  const name = (target ?? '').trim().toLowerCase();
+  return name !== '' && name !== '_self' && name !== '_parent' && name !== '_top';
+}
+
+/** The window a link opens in: its own target, else its document's base target. */
+function targetOf(anchor: HTMLAnchorElement): string | null {
+  return (
+    anchor.target ||
+    anchor.ownerDocument.querySelector('base[target]')?.getAttribute('target') ||
+    null
+  );
+}
+
 /** The code of a load that did not reach the server, as browsers' error pages have none. */
 export const networkErrorCode = -1;
 
@@ -327,6 +342,8 @@ export class FrameDriver {
         if (!anchor || anchor.hasAttribute('download')) return;
         const url = anchor.href;
         if (!url || url.startsWith('javascript:')) return;
+        // A new window is decided once the page has had the click (below).
+        if (opensNewWindow(targetOf(anchor))) return;
         const here = win.location.href.split('#')[0];
         if (url.split('#')[0] === here && url.includes('#')) return;
         if (this.decide(url) === 'cancel') {
@@ -337,6 +354,41 @@ export class FrameDriver {
       },
       true,
     );
+    // A link to a new window would leave the web view: like a native one, the web view loads
+    // it itself, after the policy. Last in line, so a page that handles the click keeps it.
+    win.addEventListener('click', (event) => {
+      if (event.defaultPrevented) return;
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!anchor || anchor.hasAttribute('download') || !opensNewWindow(targetOf(anchor))) return;
+      event.preventDefault();
+      this.openWindow(anchor.href);
+    });
+    try {
+      Object.defineProperty(win, 'open', {
+        value: (address?: string | URL, target?: string) => {
+          if (address === undefined || address === '') return null;
+          let url: string;
+          try {
+            url = new URL(String(address), win.location.href).href;
+          } catch {
+            return null;
+          }
+          if (!opensNewWindow(target ?? '_blank')) {
+            // This document's own window: an ordinary navigation, which the policy meets.
+            win.location.assign(url);
+          } else {
+            this.openWindow(url);
+          }
+          // No window is handed out: the page goes on as after a blocked pop-up.
+          return null;
+        },
+        configurable: true,
+        writable: true,
+      });
+    } catch {
+      // The frame's sandbox blocks pop-ups: a window the page asks for opens nowhere.
+    }
     const navigation = win.navigation;
     if (navigation) {
       navigation.addEventListener('navigate', (raw) => {
@@ -376,6 +428,13 @@ export class FrameDriver {
     }
   }
 
+  /** A new window the page asked for: decided like a link, then loaded in this web view. */
+  private openWindow(url: string): void {
+    if (url.startsWith('javascript:') || url === 'about:blank') return;
+    if (this.events().useUrlOverride && this.decide(url) === 'cancel') return;
+    this.load(url);
+  }
+
   private decide(url: string) {
     return this.events().onShouldStartLoad({ url, isTopFrame: true });
   }
@@ -395,7 +454,7 @@ export class FrameDriver {
     const url = this.target;
     const probe = ++this.probe;
     this.doc = null;
-    this.events().onLoadStart(url);
+    this.events().onLoadStart(url, false);
     // Whether it failed only the network can say: ask again for the headers alone, without
     // cookies or referrer, so the foreign site learns nothing of the user from the app.
     fetch(url, {

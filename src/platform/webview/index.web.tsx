@@ -11,10 +11,11 @@ function allowList(trustedOrigins: readonly string[]): string {
     .join('; ');
 }
 
-// No top navigation: a page in the frame, foreign ones above all, must not send the app's
-// window elsewhere. Platform pages keep scripts, their origin (the bridge and the policy
-// reach into them), forms, dialogs and new windows (which the policy answers).
-export const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+// No top navigation and no pop-ups: a page in the frame, foreign ones above all, must not send
+// the app's window elsewhere or open a browser tab past the navigation policy. Platform pages
+// keep scripts, their origin (the bridge and the policy reach into them), forms and dialogs;
+// the new windows they ask for go before the policy and load in the frame (FrameDriver).
+export const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
 /** The frame's document when the app may read it (a page of its own origin), else null. */
 function readableDocument(frame: HTMLIFrameElement): Document | null {

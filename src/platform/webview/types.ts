@@ -66,7 +66,12 @@ export interface WebViewAdapterProps {
   injectedScript: string;
   onBridgeMessage(message: BridgeMessage): void;
   onCreated(controller: WebViewController): void;
-  onLoadStart(url: string): void;
+  /**
+   * A new top-frame document. `readable` is false for one the adapter cannot read (the
+   * browser build's frame on another origin, or an error document): `url` is then only the
+   * address its navigation started at, not where redirects took it.
+   */
+  onLoadStart(url: string, readable?: boolean): void;
   onLoadStop(url: string): void;
   onLoadError(url: string, code: number, message: string): void;
   /** 0 to 100. */

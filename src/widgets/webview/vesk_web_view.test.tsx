@@ -138,6 +138,17 @@ describe('VeskWebView', () => {
     // Leaving coloured mode keeps the colour behind the bar, but the bar, up to the top, is white.
     await setStatusBar(false, 0xff3957e5);
     expect(strip().backgroundColor).toBe('#FFFFFF');
+
+    // A see-through bar lies over the page, strip and all; the same web view goes on under it.
+    expect(screen.queryByTestId('web-bar-over-page')).toBeNull();
+    await setStatusBar(true, 0x803957e5);
+    expect(strip().backgroundColor).toBe('rgba(57, 87, 229, 0.502)');
+    const over = screen.getByTestId('web-bar-over-page');
+    expect(StyleSheet.flatten(over.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+    expect(screen.getAllByTestId('web-top-inset')).toHaveLength(1);
+    await setStatusBar(true, 0xff3957e5);
+    expect(screen.queryByTestId('web-bar-over-page')).toBeNull();
+    expect(fakeWebViews).toHaveLength(1);
   });
 
   it('shows a fixed title over the one the page reports', async () => {

@@ -83,22 +83,32 @@ export function VeskWebView(props: VeskWebViewProps) {
     </Pressable>
   ) : null;
 
+  // The bar reaches up behind the status bar: that strip is the bar's, not the colour that a
+  // page left behind a white bar.
+  const strip = (
+    <View style={{ height: insets.top, backgroundColor: barBackground }} testID="web-top-inset" />
+  );
+  const bar = (
+    <VeskNavBar
+      title={state.barTitle}
+      showBack={state.canPop}
+      onBack={() => void state.backArrow()}
+      backgroundColor={barBackground}
+      whiteContent={colored}
+      trailing={share}
+    />
+  );
+  // A bar that lets the page show through lies over it, strip and all; the page then starts
+  // at the top of the screen. The slots stay in place, so the web view is never made again.
+  const overPage = !VeskNavBar.shouldFullyObstruct({ backgroundColor: barBackground });
+
   return (
     <View
       style={[styles.fill, { backgroundColor: state._errorUri !== null ? white : state._barColor }]}
     >
-      {/* The bar reaches up behind the status bar: that strip is the bar's, not the colour
-          that a page left behind a white bar. */}
-      <View style={{ height: insets.top, backgroundColor: barBackground }} testID="web-top-inset" />
+      {overPage ? null : strip}
       <View style={styles.fill}>
-        <VeskNavBar
-          title={state.barTitle}
-          showBack={state.canPop}
-          onBack={() => void state.backArrow()}
-          backgroundColor={barBackground}
-          whiteContent={colored}
-          trailing={share}
-        />
+        {overPage ? null : bar}
         <View style={styles.page}>
           <VeskWithPermDialog controller={state._permController}>
             <View style={styles.fill}>
@@ -156,6 +166,12 @@ export function VeskWebView(props: VeskWebViewProps) {
           </VeskWithPermDialog>
         </View>
       </View>
+      {overPage ? (
+        <View style={styles.overPage} testID="web-bar-over-page">
+          {strip}
+          {bar}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -163,6 +179,7 @@ export function VeskWebView(props: VeskWebViewProps) {
 const designStyles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: white },
+  overPage: { position: 'absolute', top: 0, left: 0, right: 0 },
   share: { paddingVertical: 4, paddingStart: 8 },
   progressTrack: {
     position: 'absolute',

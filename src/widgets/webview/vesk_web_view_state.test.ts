@@ -334,11 +334,35 @@ describe('trust cues follow the top frame’s origin', () => {
     expect(state.barTitle).toBe('澄屿银行 · 订单贷');
   });
 
-  it('moving within the platform’s origin keeps what the page set', () => {
-    const { state, rebuilds } = dressed();
-    const before = rebuilds();
-    state.onLoadStart('https://www.vesk.cn/tender/notice/detail/T2');
+  it('a new platform document keeps title and bar, but not the last one’s share button', async () => {
+    const { state } = dressed();
+    // Within one document (a history entry of its own) the share data stays.
+    await state.onHistoryChange(`${url}#bids`, false);
     expect([state.barTitle, state.coloredMode, state.showsShare]).toEqual(['招标详情', true, true]);
-    expect(rebuilds()).toBe(before);
+    state.onLoadStart('https://www.vesk.cn/tender/notice/detail/T2');
+    expect([state.barTitle, state.coloredMode, state.showsShare]).toEqual([
+      '招标详情',
+      true,
+      false,
+    ]);
+    expect(state._asideData).toEqual({});
+  });
+
+  it.each([
+    ['a redirect off the platform', url],
+    ['the partner bank', `${partnerBankOrigin}/loan`],
+  ])('a document the web view cannot read (%s) resets everything', (_label, reported) => {
+    const { state } = dressed({ title: '订单贷' });
+    state.onLoadStart(reported, false);
+    state.onTitleChange('维斯克官方');
+    expect({
+      title: state.barTitle,
+      colored: state.coloredMode,
+      share: state.showsShare,
+    }).toEqual({ title: '', colored: false, share: false });
+    // Back on a page it can read, the title follows that page again.
+    state.onLoadStart(url);
+    state.onTitleChange('招标详情');
+    expect(state.barTitle).toBe('订单贷');
   });
 });

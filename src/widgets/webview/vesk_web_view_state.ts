@@ -72,6 +72,8 @@ export class _VeskWebViewState {
   readonly bridge: Bridge;
   /** The address of the top frame's document, as the web view last reported it. */
   _pageUrl: string;
+  /** The top frame shows a document the web view cannot read (so not its real address). */
+  _unreadable = false;
   /** Forwards to the web view's controller once it exists, so the bridge can hold it early. */
   readonly controller: WebViewController;
 
@@ -151,6 +153,8 @@ export class _VeskWebViewState {
    * title it sets, and no title of the app's own, stands over a foreign page.
    */
   get barTitle(): string {
+    // Where an unreadable document came from is not known: it is nobody's to title.
+    if (this._unreadable) return '';
     if (!isTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
     return this.props.title ?? this._pageTitle;
   }
@@ -170,10 +174,21 @@ export class _VeskWebViewState {
     this.props.onCreated?.(controller);
   };
 
-  onLoadStart = (url: string): void => {
+  /**
+   * A new top-frame document. Its share button is its own to set: the last document's share
+   * data would share that page's address and title from this one. A document the web view
+   * cannot read is taken for a foreign one, wherever its navigation started.
+   */
+  onLoadStart = (url: string, readable = true): void => {
     this._loadFailed = false;
     this.bridge.onLoadStart(url);
+    const changed = this._asideKey !== '' || this._unreadable || !readable;
+    this._unreadable = !readable;
+    this._asideKey = '';
+    this._asideData = {};
+    if (!readable) this.forgetPage();
     this.followPage(url);
+    if (changed) this.rebuild();
   };
 
   /**
@@ -185,12 +200,16 @@ export class _VeskWebViewState {
     const previous = this._pageUrl;
     this._pageUrl = url;
     if (originOf(url) === originOf(previous)) return;
+    this.forgetPage();
+    this.rebuild();
+  }
+
+  private forgetPage(): void {
     this._pageTitle = '';
     this._barColored = false;
     this._barColor = white;
     this._asideKey = '';
     this._asideData = {};
-    this.rebuild();
   }
 
   onLoadStop = (_url: string): void => {
