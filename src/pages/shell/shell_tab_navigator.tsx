@@ -99,9 +99,10 @@ const ShellTabScene = memo(function ShellTabScene({
 });
 
 // The scaffold of the four tabs: the router and events of the navigation library, drawn
-// with one view per tab. The stock bottom-tab view also builds, for every tab, a header
-// context, frame measuring (a forced layout on the web), screen containers and transition
-// animations the shell does not use; they weigh on the first frame.
+// with one view per tab, in the system's screen containers on phones. The stock bottom-tab
+// view also builds, for every tab, a header context, frame measuring (a forced layout on the
+// web), screen containers on the web and transition animations the shell does not use; they
+// weigh on the first frame.
 function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
