@@ -3,15 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { VeskApp } from '../../app/app';
 import { currentToasts, resetOverlay } from '../../lib/overlay';
+import { currentRouteName, pop, push } from '../../navigation/navigation';
 import { fakeDeepLinks } from '../../platform/deepLinks/fake';
 import { resetPreferences } from '../../platform/preferences/fake';
+import { platformOrigin } from '../../settings/config';
 import { system } from '../../platform/system/fake';
 import { fakeWebViews } from '../../platform/webview/fake';
 import { resetInitialLinkHandled } from './shell_controller';
 
-// The back key as an Android phone delivers it: React Native's own back handler, fed by the
-// system's "hardwareBackPress" event, under the real navigation container (which listens to
-// the key itself) and the real root of the app.
+// The shell as an Android phone runs it, under the real root of the app and the real
+// navigation container (which listens to the back key itself): the back key as the system
+// delivers it, through React Native's own back handler and a "hardwareBackPress" event; tabs
+// out of sight; and "switchTab" from a page over the shell.
 
 jest.mock('../../platform/backHandler', () =>
   jest.requireActual('../../platform/backHandler/index.native'),
@@ -157,4 +160,37 @@ test('a tab out of sight is detached and out of the reading, and its web view ke
   expect(fakeWebViews).toContain(biz);
   expect(biz.calls).toEqual([]);
   expect(await biz.controller.getUrl()).toBe(`${biz.props.url}&page=2`);
+});
+
+test('"switchTab" from a page over the shell switches the tab under it and answers', async () => {
+  resetPreferences({ vesk_app_display_intro: false });
+  await render(<VeskApp />);
+  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  const url = `${platformOrigin}/dev/bridge`;
+  await act(async () => push('VeskWebView', { url }));
+  await advance(1000);
+  const view = fakeWebViews.at(-1)!;
+  expect(view.props.url).toBe(url);
+
+  const nonce = /[0-9a-f]{32}/.exec(view.props.injectedScript)![0];
+  const post = (message: object) =>
+    act(async () =>
+      view.props.onBridgeMessage({
+        data: JSON.stringify({ nonce, doc: 'd'.repeat(32), ...message }),
+        url,
+        isTopFrame: true,
+      }),
+    );
+  await post({ ready: true });
+  await post({ id: 1, handler: 'switchTab', args: [2] });
+  await advance(0);
+  expect(view.replies.map((reply) => JSON.parse(reply) as unknown)).toContainEqual(
+    expect.objectContaining({ id: 1, result: null }),
+  );
+  expect(currentRouteName()).toBe('VeskWebView');
+  expect(fakeWebViews).toContain(view);
+
+  await act(async () => pop());
+  await advance(1000);
+  expect(selectedTab()).toBe('产融');
 });
