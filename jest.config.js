@@ -9,22 +9,10 @@ if (major < 22 || (major === 22 && minor < 18)) {
   process.exit(1);
 }
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  // A cold first run transforms every module; leave room for it on a busy machine.
-  testTimeout: 20000,
-  testMatch: [
-    '<rootDir>/src/**/*.test.{ts,tsx}',
-    '<rootDir>/devplatform/**/*.test.ts',
-    '<rootDir>/scripts/**/*.test.ts',
-  ],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/e2e/',
-    '<rootDir>/dist/',
-    '<rootDir>/dist-e2e/',
-  ],
+// What both systems' runs share. Tests run as on iOS (the preset's default); files named
+// `*.android.test.tsx` run as on Android, where React Native resolves its Android modules
+// (the back key among them).
+const shared = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Every platform service resolves to its fake in tests; a test of a real implementation
@@ -35,4 +23,34 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@preeternal/.*|react-native-.*|valibot|hono|fast-check|pure-rand))',
   ],
+  // A cold first run transforms every module; leave room for it on a busy machine.
+  testTimeout: 20000,
 };
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'];
+
+/** @type {import('jest').Config} */
+const app = {
+  ...shared,
+  displayName: 'ios',
+  preset: 'jest-expo',
+  testMatch: [
+    '<rootDir>/src/**/*.test.{ts,tsx}',
+    '<rootDir>/devplatform/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
+};
+
+/** @type {import('jest').Config} */
+const android = {
+  ...shared,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
+  testPathIgnorePatterns: ignored,
+};
+
+// The first project is the app's run, which the benchmarks' own run starts from.
+/** @type {import('jest').Config} */
+module.exports = { testTimeout: shared.testTimeout, projects: [app, android] };

@@ -95,6 +95,25 @@ test.describe('bridge (needs the web container)', () => {
     await frameAt(page, '/tender/market');
   });
 
+  test('"switchTab" from a page over the shell switches the tab and keeps the page', async ({
+    page,
+  }) => {
+    await skipFirstStart(page);
+    await page.goto('/?tab=shell&open=/dev/bridge');
+    const frame = await frameAt(page, '/dev/bridge');
+    await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
+    const call = frame.locator('#cases li', { hasText: 'switchTab(2)' });
+    await call.locator('button').click();
+    await expect(call.locator('.outcome')).toHaveText('成功 null ✓');
+    await expect(frame.locator('#status')).toBeVisible();
+    expect(framesAt(page, '/dev/bridge')).toHaveLength(1);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => framesAt(page, '/dev/bridge').length).toBe(0);
+    await expect(page.getByRole('tab', { name: '产融', selected: true })).toBeVisible();
+    await frameAt(page, '/crfw');
+  });
+
   test('a detail page turns the bar blue with a share button', async ({ page, request }) => {
     await skipFirstStart(page);
     // The first tender that the business-opportunity market links to.

@@ -6,7 +6,8 @@ export const devEntryEnabled: boolean = true;
 /**
  * A door for development and end-to-end tests of the browser build: "/?open=<path>" shows
  * the platform page at that path in a web container as the only page, and "/?tab=biz" or
- * "/?tab=finance" a web tab on its own (with "open", the page goes above the tab), and
+ * "/?tab=finance" a web tab on its own, or "/?tab=shell" the shell (with "open", the page
+ * goes above the tab or the shell), and
  * "/?route=/goto&redirectUrl=…" a named route with the rest of the query as its arguments.
  * Only paths on the platform's origin are opened.
  */
@@ -16,7 +17,7 @@ export function installDevEntry(): void {
   const open = query.get('open');
   const tab = query.get('tab');
   const path = open !== null && open.startsWith('/') && !open.startsWith('//') ? open : null;
-  const tabName = tab === 'biz' || tab === 'finance' ? tab : null;
+  const tabName = tab === 'biz' || tab === 'finance' || tab === 'shell' ? tab : null;
   const route = query.get('route');
   const named = route !== null && route.startsWith('/') ? route : null;
   if (path === null && tabName === null && named === null) return;
@@ -26,7 +27,8 @@ export function installDevEntry(): void {
     for (const [key, value] of query) if (key !== 'route') args[key] = value;
     routes.push({ name: named, params: args });
   }
-  if (tabName) routes.push({ name: 'DevWebTab', params: { tab: tabName } });
+  if (tabName === 'shell') routes.push({ name: 'PageShell', params: {} });
+  else if (tabName) routes.push({ name: 'DevWebTab', params: { tab: tabName } });
   if (path)
     routes.push({
       name: 'VeskWebView',

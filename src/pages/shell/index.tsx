@@ -47,8 +47,8 @@ const tabOptions = (index: number): ShellTabOptions => {
 };
 
 // A tab out of sight keeps its state but leaves the reading and the keyboard's order: the
-// navigator marks it hidden from assistive technology, and `visibility` takes its links and
-// buttons out of the web build's tab order too (phones detach it already).
+// navigator marks it hidden from assistive technology and phones detach it, and in the web
+// build `visibility` takes its links and buttons out of the tab order too.
 const hiddenScene = { visibility: 'hidden' } as ViewStyle;
 
 const screenOptions = (moreContrast: boolean): ShellTabOptions => ({
@@ -91,6 +91,10 @@ export function PageShell() {
     <VeskWithPermDialog controller={shell._permController}>
       <Tab.Navigator
         initialRouteName={shellTabs[shell._tabController.index]!.name}
+        // The shell answers the back key on every tab. The navigation container listens to
+        // Android's key too, and when the shell is its first screen it is asked first: a tab
+        // history would let it take the press and jump to the first tab.
+        backBehavior="none"
         screenOptions={({ navigation: tab }) => ({
           ...options,
           sceneStyle: tab.isFocused() ? undefined : hiddenScene,

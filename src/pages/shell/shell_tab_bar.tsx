@@ -1,3 +1,4 @@
+import { TabActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,12 +27,16 @@ export function ShellTabBar({
 }: ShellTabBarProps & { controller: ShellTabController; style?: StyleProp<ViewStyle> }) {
   const insets = useSafeAreaInsets();
 
+  // Switching is a jump, not a navigate: a navigate also asks the stack around the shell to
+  // bring it to the front, which pops every page over it ("switchTab" from a pushed page).
   useEffect(
     () =>
       controller.addListener(() => {
         const current = navigation.getState();
         const route = current.routes[controller.index];
-        if (route && current.index !== controller.index) navigation.navigate(route.name);
+        if (route && current.index !== controller.index) {
+          navigation.dispatch({ ...TabActions.jumpTo(route.name), target: current.key });
+        }
       }),
     [controller, navigation],
   );
@@ -60,13 +65,14 @@ export function ShellTabBar({
             target: route.key,
             canPreventDefault: true,
           });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          if (!focused && !event.defaultPrevented) {
+            navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+          }
         };
         return (
           <Pressable
             key={route.key}
-            {...accessibility.tabProps(focused)}
-            aria-label={label}
+            {...accessibility.tabProps(focused, label, index, state.routes.length)}
             onPress={onPress}
             style={styles.item}
           >

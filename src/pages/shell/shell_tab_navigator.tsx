@@ -18,6 +18,7 @@ import {
 } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TabScene, TabScenes } from '../../platform/tabScene';
 
 /** What each tab of the shell tells its navigator. */
 export interface ShellTabOptions {
@@ -67,8 +68,9 @@ type ShellTabNavigatorProps = DefaultNavigatorOptions<
   TabRouterOptions & { tabBar: (props: ShellTabBarProps) => ReactNode };
 
 /**
- * A tab is built the first time it is shown and kept afterwards; a tab out of sight stays
- * laid out under the one shown, out of reach of touches and of assistive technology.
+ * A tab is built the first time it is shown and kept afterwards. A tab out of sight lets go
+ * of the screen (phones detach it from their view tree) and is out of reach of touches and
+ * of assistive technology; its React tree stays, and with it its state and web view.
  */
 const ShellTabScene = memo(function ShellTabScene({
   descriptor,
@@ -80,24 +82,27 @@ const ShellTabScene = memo(function ShellTabScene({
   background: string;
 }) {
   return (
-    <View
-      aria-hidden={!focused}
-      pointerEvents={focused ? 'box-none' : 'none'}
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: background, zIndex: focused ? 0 : -1 },
-        descriptor.options.sceneStyle,
-      ]}
-    >
-      {descriptor.render()}
-    </View>
+    <TabScene active={focused} style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]}>
+      <View
+        aria-hidden={!focused}
+        pointerEvents={focused ? 'box-none' : 'none'}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: background, zIndex: focused ? 0 : -1 },
+          descriptor.options.sceneStyle,
+        ]}
+      >
+        {descriptor.render()}
+      </View>
+    </TabScene>
   );
 });
 
 // The scaffold of the four tabs: the router and events of the navigation library, drawn
-// with one view per tab. The stock bottom-tab view also builds, for every tab, a header
-// context, frame measuring (a forced layout on the web), screen containers and transition
-// animations the shell does not use; they weigh on the first frame.
+// with one view per tab, in the system's screen containers on phones. The stock bottom-tab
+// view also builds, for every tab, a header context, frame measuring (a forced layout on the
+// web), screen containers on the web and transition animations the shell does not use; they
+// weigh on the first frame.
 function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
@@ -114,7 +119,7 @@ function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        <View style={styles.scenes}>
+        <TabScenes style={styles.scenes}>
           {state.routes.map((route) =>
             loaded.includes(route.key) ? (
               <ShellTabScene
@@ -125,7 +130,7 @@ function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
               />
             ) : null,
           )}
-        </View>
+        </TabScenes>
         {tabBar({ state, descriptors, navigation })}
       </View>
     </NavigationContent>

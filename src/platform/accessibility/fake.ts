@@ -28,7 +28,7 @@ export const accessibility = {
     };
   },
   adjustableProps: phoneAdjustableProps,
-  tabProps: (selected) => ({ role: 'tab', 'aria-selected': selected }),
+  tabProps: (selected, label) => ({ role: 'tab', 'aria-selected': selected, 'aria-label': label }),
   hiddenProps: { 'aria-hidden': true },
   coveredProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

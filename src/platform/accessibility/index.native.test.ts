@@ -96,13 +96,27 @@ describe('accessibility settings on a phone', () => {
 
 describe('tab bar items on the phones', () => {
   it.each([
-    ['ios', 'button'],
-    ['android', 'tab'],
-  ] as const)('on %s are read as a %s, selected or not', async (os, role) => {
-    systemWith({});
-    jest.replaceProperty(Platform, 'OS', os);
-    const { service } = await freshService();
-    expect(service.tabProps(true)).toEqual({ role, 'aria-selected': true });
-    expect(service.tabProps(false)).toEqual({ role, 'aria-selected': false });
-  });
+    [
+      'ios',
+      {
+        role: 'button',
+        'aria-label': '产融, tab, 3 of 4',
+        accessibilityShowsLargeContentViewer: true,
+        accessibilityLargeContentTitle: '产融',
+      },
+    ],
+    [
+      'android',
+      { role: 'tab', 'aria-label': '产融, 3 of 4', android_ripple: { borderless: true } },
+    ],
+  ] as const)(
+    'on %s are read with their place in the bar, as the system bar has them',
+    async (os, props) => {
+      systemWith({});
+      jest.replaceProperty(Platform, 'OS', os);
+      const { service } = await freshService();
+      expect(service.tabProps(true, '产融', 2, 4)).toEqual({ ...props, 'aria-selected': true });
+      expect(service.tabProps(false, '产融', 2, 4)).toEqual({ ...props, 'aria-selected': false });
+    },
+  );
 });

@@ -49,10 +49,24 @@ export const accessibility = {
     return () => {};
   },
   adjustableProps: phoneAdjustableProps,
-  tabProps: (selected) => ({
-    role: Platform.OS === 'ios' ? 'button' : 'tab',
-    'aria-selected': selected,
-  }),
+  tabProps: (selected, label, index, count) =>
+    Platform.OS === 'ios'
+      ? {
+          // VoiceOver reads the items of the system's tab bars as selected buttons, each
+          // followed by its place; its "tab" role is not read so in a view of our own.
+          role: 'button',
+          'aria-selected': selected,
+          'aria-label': `${label}, tab, ${index + 1} of ${count}`,
+          accessibilityShowsLargeContentViewer: true,
+          accessibilityLargeContentTitle: label,
+        }
+      : {
+          // TalkBack says "tab" after the label itself.
+          role: 'tab',
+          'aria-selected': selected,
+          'aria-label': `${label}, ${index + 1} of ${count}`,
+          android_ripple: { borderless: true },
+        },
   hiddenProps: { 'aria-hidden': true },
   coveredProps: { 'aria-hidden': true },
 } satisfies AccessibilityService;

@@ -46,7 +46,7 @@ export const accessibility = {
       'aria-label': `${label}，${valueText}`,
     } as ViewProps;
   },
-  tabProps: (selected) => ({ role: 'tab', 'aria-selected': selected }),
+  tabProps: (selected, label) => ({ role: 'tab', 'aria-selected': selected, 'aria-label': label }),
   hiddenProps: { 'aria-hidden': true, inert: true } as ViewProps,
   // Inert alone: the browser then leaves the page out of its accessibility tree and the tab
   // order, while the page still reads as shown to everything else.

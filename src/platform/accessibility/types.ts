@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { PressableProps, ViewProps } from 'react-native';
 
 /** What the person asked of the system's accessibility settings. */
 export interface AccessibilityPreferences {
@@ -27,10 +27,12 @@ export interface AccessibilityService {
    */
   adjustableProps(label: string, valueText: string): ViewProps;
   /**
-   * What makes a view one item of a tab bar, `selected` or not: a tab of a tab list, except
-   * on iOS, whose VoiceOver reads its own tab bars' items as selected buttons.
+   * What makes a pressable item `index` of the `count` items of a tab bar, named `label`,
+   * `selected` or not, as the system's own tab bars have it: the item's name and its place
+   * in the bar for the screen reader (a browser counts the tabs of a tab list itself), iOS's
+   * large-content viewer for long presses at the largest text sizes, Android's ripple.
    */
-  tabProps(selected: boolean): ViewProps;
+  tabProps(selected: boolean, label: string, index: number, count: number): PressableProps;
   /** What takes a view out of sight from assistive technology and the keyboard's order. */
   readonly hiddenProps: ViewProps;
   /**
