@@ -22,7 +22,9 @@ function javaReadings(lines: string[]): string[][] {
     const source = path.resolve(__dirname, '../test/uri/UriReading.java');
     const compiled = spawnSync('javac', ['-d', classes, source], { encoding: 'utf8' });
     if (compiled.error) {
-      throw new Error('javac cannot run: install a JDK, on Debian `apt-get install default-jdk-headless`');
+      throw new Error(
+        'javac cannot run: install a JDK, on Debian `apt-get install default-jdk-headless`',
+      );
     }
     expect(compiled.stderr).toBe('');
     const ran = spawnSync('java', ['-cp', classes, 'UriReading'], {
@@ -30,7 +32,10 @@ function javaReadings(lines: string[]): string[][] {
       input: lines.map((line) => `${line}\n`).join(''),
     });
     expect(ran.stderr).toBe('');
-    return ran.stdout.trimEnd().split('\n').map((line) => line.split('\t'));
+    return ran.stdout
+      .trimEnd()
+      .split('\n')
+      .map((line) => line.split('\t'));
   } finally {
     rmSync(classes, { recursive: true, force: true });
   }
@@ -57,7 +62,9 @@ it('java.net.URI reads each accepted address as the WHATWG reader does, or not a
     const theirPort = Number(port) === -1 ? defaultPorts[ours] : Number(port);
     const ourPort = url.port ? Number(url.port) : defaultPorts[ours];
     const same =
-      scheme!.toLowerCase() === ours && host!.toLowerCase() === url.hostname && theirPort === ourPort;
+      scheme!.toLowerCase() === ours &&
+      host!.toLowerCase() === url.hostname &&
+      theirPort === ourPort;
     if (!same) differing.push(`${text} → ${scheme} ${host} ${port}`);
   });
   expect(differing).toEqual([]);
