@@ -105,10 +105,10 @@ const page = (changes: Partial<WechatWebPage> = {}): WechatWebPage => ({
 });
 
 let wechat: WechatService;
-beforeEach(async () => {
+beforeEach(() => {
   // The binding keeps its registration for the process: every case starts a new one.
   jest.resetModules();
-  ({ wechat } = await import('./index.native'));
+  ({ wechat } = jest.requireActual<{ wechat: WechatService }>('./index.native'));
   mockNative.calls = [];
   mockNative.answers = { registerApp: true, isWechatInstalled: true, shareWebpage: true };
   mockImages.bytesPerPixel = 0.5;
