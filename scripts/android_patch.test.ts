@@ -82,6 +82,7 @@ describe('the installed react-native-webview', () => {
     expect(read('RNCWebView.java')).not.toContain('addJavascriptInterface(fallbackBridge');
     expect(read('RNCWebViewClient.java')).toContain('event.putBoolean("isTopFrame", isMainFrame)');
     expect(read('RNCWebViewClient.java')).toContain('followLateAnswer(rncWebView, url,');
+    expect(read('RNCWebViewClient.java')).not.toContain('new Thread(');
     expect(read('RNCWebChromeClient.java')).toContain('getOriginPolicy().grantableResources(');
     expect(read('RNCWebViewManagerImpl.kt')).toContain(
       'view.setInjectedJavaScriptBeforeContentLoaded(value)',
