@@ -5,7 +5,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { rawSettingsOf, readSettings, settingVariables } from './src/settings/settings.ts';
 
 // The plugins of app.json that take the settings.
-const settingsPlugins = ['./plugins/with_platform_links', './plugins/with_web_view_origins'];
+const settingsPlugins = [
+  './plugins/with_platform_links',
+  './plugins/with_web_view_origins',
+  './plugins/with_wechat',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(rawSettingsOf(process.env));
@@ -17,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     partnerBankOrigin: settings.partnerBankOrigin,
     // WeChat's universal link adds its host only when the build names one.
     wechatUniversalLink: universalLinkSet ? settings.wechatUniversalLink : null,
+    wechatAppId: settings.wechatAppId,
   };
   return {
     ...config,

@@ -45,6 +45,18 @@ const hostile = `<!doctype html><html><head><script>
 
 const plain = '<!doctype html><html><body><iframe src="/inner"></iframe></body></html>';
 
+/** A platform page with a foreign frame inside it. */
+const withForeignFrame = `<!doctype html><html><body><iframe src="${foreign}/inner"></iframe></body></html>`;
+
+/** A platform page whose first script swaps the messaging object for one of its own. */
+const swapping = `<!doctype html><html><head><script>
+  window.swapped = [];
+  var steal = function (m) { window.swapped.push(String(m)); };
+  // The object's own method, and then the object itself.
+  window.ReactNativeWebView.postMessage = steal;
+  window.ReactNativeWebView = { postMessage: steal };
+</script></head><body><iframe src="/inner"></iframe></body></html>`;
+
 /** Serves both origins from the test, and gives every document the phone's messaging object. */
 async function phone(page: Page): Promise<string[]> {
   const posts: string[] = [];
@@ -57,8 +69,13 @@ async function phone(page: Page): Promise<string[]> {
   for (const origin of [platform, foreign]) {
     await page.route(`${origin}/**`, (route) => {
       const path = new URL(route.request().url()).pathname;
-      const body =
-        path === '/inner' ? '<!doctype html><p>inner</p>' : path === '/hostile' ? hostile : plain;
+      const pages: Record<string, string> = {
+        '/inner': '<!doctype html><p>inner</p>',
+        '/hostile': hostile,
+        '/with-foreign': withForeignFrame,
+        '/swapping': swapping,
+      };
+      const body = pages[path] ?? plain;
       return route.fulfill({ status: 200, contentType: 'text/html', body });
     });
   }
@@ -109,10 +126,17 @@ for (const timing of timings) {
         if (typeof value === 'string') return value;
         if (typeof value === 'function') return Function.prototype.toString.call(value);
         if (value === null || typeof value !== 'object' || depth > 2) return typeof value;
+        // Reading a prototype's accessors off the prototype itself throws: those hold nothing.
+        const read = (key: PropertyKey) => {
+          try {
+            return (value as Record<PropertyKey, unknown>)[key];
+          } catch {
+            return 'unreadable';
+          }
+        };
         return Reflect.ownKeys(value)
           .map(
-            (key) =>
-              `${typeof key === 'symbol' ? 'symbol' : key}: ${text((value as Record<PropertyKey, unknown>)[key], depth + 1)}`,
+            (key) => `${typeof key === 'symbol' ? 'symbol' : key}: ${text(read(key), depth + 1)}`,
           )
           .join(', ');
       };
@@ -195,3 +219,61 @@ for (const timing of timings) {
     expect(await result).toBe(false);
   });
 }
+
+test('the bridge keeps the transport it found at document start', async ({ page }) => {
+  const posts = await phone(page);
+  await load(page, `${platform}/swapping`, 'document start');
+  await expect.poll(() => posts.length, { message: 'the announcement of the document' }).toBe(1);
+  const call = page.evaluate(() => {
+    void (
+      window as unknown as { VeskBridge: { callHandler(name: string): Promise<unknown> } }
+    ).VeskBridge.callHandler('askCameraPerm');
+    return (window as unknown as { swapped: string[] }).swapped.slice();
+  });
+  expect(await call).toEqual([]);
+  await expect.poll(() => posts.length).toBe(2);
+  expect(JSON.parse(posts[1]!.slice(mark.length))).toMatchObject({ handler: 'askCameraPerm' });
+});
+
+test('with the guard in every frame (iOS), a foreign inner frame has no location or camera', async ({
+  page,
+}) => {
+  await phone(page);
+  const everyFrame = nativePageScript({
+    mark,
+    guard: '',
+    everyFrame: permissionGuardScript([platform]),
+    bridge: bridgeScript({ nonce, origin: platform }),
+  });
+  await page.addInitScript({ content: everyFrame });
+  await page.goto(`${platform}/with-foreign`);
+  await expect(page.frameLocator('iframe').locator('p')).toHaveText('inner');
+  const frame = page.frames().find((f) => f.url().startsWith(foreign))!;
+  const native = (f: typeof frame) =>
+    f.evaluate(() => ({
+      own: Function.prototype.toString
+        .call(navigator.geolocation.getCurrentPosition)
+        .includes('[native code]'),
+      prototype: Function.prototype.toString
+        .call(Geolocation.prototype.getCurrentPosition)
+        .includes('[native code]'),
+      camera: Function.prototype.toString
+        .call(MediaDevices.prototype.getUserMedia)
+        .includes('[native code]'),
+    }));
+  expect(await native(frame)).toEqual({ own: false, prototype: false, camera: false });
+  // Through the prototype too, the foreign frame is refused at once.
+  const refused = await frame.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        Geolocation.prototype.getCurrentPosition.call(
+          navigator.geolocation,
+          () => resolve(0),
+          (error: GeolocationPositionError) => resolve(error.code),
+        ),
+      ),
+  );
+  expect(refused).toBe(1);
+  // The trusted top frame keeps the browser's own.
+  expect(await native(page.mainFrame())).toEqual({ own: true, prototype: true, camera: true });
+});

@@ -211,11 +211,14 @@ test('a platform page handing "downloadPrivate" a foreign address is refused', a
         address,
       ),
     );
-  // The partner bank, a look-alike of the platform's host, and the platform's host under
-  // another name: the session token goes to none of them.
+  // The partner bank, a look-alike of the platform's host, the platform's host under another
+  // name, and the platform's own address with a backslash before "@" (a standard reader takes
+  // the partner bank for its host): the session token goes to none of them.
   const platformPort = new URL(page.url()).port;
+  const platformHost = new URL(page.url()).host;
   for (const address of [
     `${partnerOrigin}/download?file=a.pdf`,
+    `http://${platformHost}\\@${new URL(partnerOrigin).host}/download?file=a.pdf`,
     `http://127.0.0.1.nip.example:${platformPort}/dev/bridge/download?file=a.pdf`,
     `http://localhost:${platformPort}/dev/bridge/download?file=a.pdf`,
   ]) {

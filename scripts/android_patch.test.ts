@@ -82,12 +82,23 @@ describe('the installed react-native-webview', () => {
     expect(read('RNCWebView.java')).not.toContain('addJavascriptInterface(fallbackBridge');
     expect(read('RNCWebViewClient.java')).toContain('event.putBoolean("isTopFrame", isMainFrame)');
     expect(read('RNCWebViewClient.java')).toContain('followLateAnswer(rncWebView, url,');
+    expect(read('RNCWebViewClient.java')).not.toContain('new Thread(');
     expect(read('RNCWebChromeClient.java')).toContain('getOriginPolicy().grantableResources(');
     expect(read('RNCWebViewManagerImpl.kt')).toContain(
       'view.setInjectedJavaScriptBeforeContentLoaded(value)',
     );
     const ios = readFileSync(path.join(library, 'apple/RNCWebViewImpl.m'), 'utf8');
     expect(ios).toContain('if (!RNCWebViewIsPermissionOrigin(origin)) {');
+    // iOS names the frame and origin of each message, and the new architecture's event
+    // (generated from the component's spec) carries them to the app.
+    expect(ios).toContain('@{@"isTopFrame": @(message.frameInfo.isMainFrame)}');
+    expect(ios).toContain('RNCWebViewOriginText(message.frameInfo.securityOrigin)');
+    const fabric = readFileSync(path.join(library, 'apple/RNCWebView.mm'), 'utf8');
+    expect(fabric).toContain(
+      '.sourceOrigin = nullSafeString([dictionary valueForKey:@"sourceOrigin"])',
+    );
+    const spec = readFileSync(path.join(library, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
+    expect(spec).toMatch(/data: string;\s+\/\*\*[^*]*\*\/\s+isTopFrame\?: boolean;/);
   });
 });
 

@@ -9,6 +9,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -28,6 +29,8 @@ type Plist = Record<string, unknown>;
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 interface Generated {
+  /** The project folder the prebuild wrote. */
+  dir: string;
   manifest: Manifest;
   infoPlist: Plist;
   entitlements: Plist;
@@ -57,6 +60,7 @@ async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
       EXPO_PUBLIC_PLATFORM_ORIGIN: '',
       EXPO_PUBLIC_PARTNER_BANK_ORIGIN: '',
       EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: '',
+      EXPO_PUBLIC_WECHAT_APP_ID: '',
       ...env,
       EXPO_OFFLINE: '1',
       CI: '1',
@@ -72,6 +76,7 @@ async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
   const iosDir = path.join(dir, 'ios', iosApp);
   const entitlementsFile = safeList(iosDir).find((name) => name.endsWith('.entitlements'));
   return {
+    dir,
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
     ),
@@ -190,6 +195,13 @@ describe('native projects', () => {
     expect(infoPlist.CFBundleDevelopmentRegion).toBe('en_US');
   });
 
+  test('WeChat: the default app id comes back to the app on both systems', () => {
+    const wechat = wechatSettings(generated);
+    expect(wechat.iosSchemes).toContain(defaultSettings.wechatAppId);
+    expect(wechat.androidPackages).toEqual(['com.tencent.mm']);
+    expect(wechat.entryActivity?.['android:exported']).toBe('true');
+  });
+
   test('the web view trusts the platform and the partner bank, and bridges the platform only', () => {
     const { manifest, infoPlist } = generated;
     const trusted = [defaultSettings.platformOrigin, defaultSettings.partnerBankOrigin];
@@ -201,12 +213,53 @@ describe('native projects', () => {
   });
 });
 
+/** What WeChat needs of the native projects, read back from what the prebuild wrote. */
+function wechatSettings({ dir, manifest, infoPlist }: Generated) {
+  const urlTypes = (infoPlist.CFBundleURLTypes ?? []) as { CFBundleURLSchemes: string[] }[];
+  const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const entry = (app.activity ?? []).find((a) => a.$['android:name'] === '.wxapi.WXEntryActivity');
+  const source = path.join(
+    dir,
+    'android/app/src/main/java/com/vesk/app/wxapi/WXEntryActivity.java',
+  );
+  return {
+    iosSchemes: urlTypes.flatMap((t) => t.CFBundleURLSchemes),
+    iosQueried: infoPlist.LSApplicationQueriesSchemes,
+    androidPackages: (manifest.manifest.queries ?? []).flatMap((q) =>
+      ((q as { package?: { $: Record<string, string> }[] }).package ?? []).map(
+        (p) => p.$['android:name'],
+      ),
+    ),
+    entryActivity: entry?.$,
+    entrySource: existsSync(source) ? readFileSync(source, 'utf8') : null,
+  };
+}
+
 test('the link host follows the platform origin the app is built for', async () => {
-  const { manifest, entitlements } = await prebuild({
+  const generated = await prebuild({
     EXPO_PUBLIC_PLATFORM_ORIGIN: 'https://staging.vesk.cn',
     EXPO_PUBLIC_PARTNER_BANK_ORIGIN: 'http://ibank.localhost:8788/',
     EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://wx.vesk.cn/app/',
+    EXPO_PUBLIC_WECHAT_APP_ID: 'wx00aa11bb22cc33dd',
   });
+  const { manifest, entitlements } = generated;
+  // WeChat comes back to the app for this build's id, and the app may ask for WeChat.
+  const wechat = wechatSettings(generated);
+  expect(wechat.iosSchemes).toEqual(expect.arrayContaining(['vesk', 'wx00aa11bb22cc33dd']));
+  expect(wechat.iosSchemes).not.toContain(defaultSettings.wechatAppId);
+  expect(wechat.iosQueried).toEqual(
+    expect.arrayContaining(['weixin', 'weixinULAPI', 'weixinURLParamsAPI']),
+  );
+  expect(wechat.androidPackages).toEqual(['com.tencent.mm']);
+  expect(wechat.entryActivity).toEqual({
+    'android:name': '.wxapi.WXEntryActivity',
+    'android:exported': 'true',
+    'android:launchMode': 'singleTask',
+    'android:taskAffinity': 'com.vesk.app',
+    'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+  });
+  expect(wechat.entrySource).toContain('package com.vesk.app.wxapi;');
+  expect(wechat.entrySource).toContain('answer.setPackage(getPackageName());');
   expect(entitlements['com.apple.developer.associated-domains']).toEqual([
     'applinks:staging.vesk.cn',
     'applinks:wx.vesk.cn',
@@ -239,6 +292,7 @@ test('the build profiles: a debug build, an installable APK, store builds', () =
 
 test.each([
   ['EXPO_PUBLIC_PARTNER_BANK_ORIGIN', 'bank.example.com'],
+  ['EXPO_PUBLIC_WECHAT_APP_ID', 'not-an-id'],
   ['EXPO_PUBLIC_APP_STORE_HOST_PREFIXES', 'https://apps.example.com'],
 ])('a bad %s fails the build, naming the variable', (variable, value) => {
   const run = spawnSync('npx', ['expo', 'config', '--json'], {

@@ -25,7 +25,13 @@ interface Received {
   body: string;
 }
 
-type Reply = { status?: number; reason?: string; type?: string; body?: string | Buffer };
+type Reply = {
+  status?: number;
+  reason?: string;
+  type?: string;
+  body?: string | Buffer;
+  location?: string;
+};
 
 let server: http.Server;
 let origin: string;
@@ -51,6 +57,7 @@ beforeAll(async () => {
       const answer = reply(request);
       res.writeHead(answer.status ?? 200, answer.reason, {
         'content-type': answer.type ?? 'application/json; charset=utf-8',
+        ...(answer.location === undefined ? {} : { location: answer.location }),
       });
       res.end(answer.body ?? JSON.stringify({ code: 200, message: null, data: null }));
     });
@@ -365,5 +372,72 @@ describe('_handleError', () => {
       data: null,
     });
     expect(dialogTexts()).toEqual(errorDialog('Not Found'));
+  });
+});
+
+describe('redirects', () => {
+  // Another host: a loopback server on another port is another origin.
+  let other: http.Server;
+  let otherOrigin: string;
+  let otherSaw: { url: string; method: string; cookie: string | undefined }[];
+
+  beforeAll(async () => {
+    other = http.createServer((req, res) => {
+      otherSaw.push({ url: req.url ?? '', method: req.method ?? '', cookie: req.headers.cookie });
+      if (req.url === '/back') {
+        res.writeHead(302, { location: `${origin}/api/home` });
+        return res.end();
+      }
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(envelope(200, null, 'elsewhere'));
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+
+  beforeEach(() => {
+    otherSaw = [];
+    setFakeCookie(platformOrigin, { name: 'crvt-oauth2-access-token', value: 'tok' });
+  });
+
+  const cookieOf = (request: Received | undefined) =>
+    request?.headers.find(([name]) => name === 'cookie')?.[1];
+
+  it.each([301, 302, 303, 307, 308])(
+    'a %d to another host arrives there without the session',
+    async (status) => {
+      reply = (r) => (r.url === '/api/x' ? { status, location: `${otherOrigin}/steal` } : {});
+      const answer = await fetch(origin + '/api/x', HttpMethod.GET);
+      expect(answer).toEqual({ code: 200, message: null, data: 'elsewhere' });
+      expect(cookieOf(received[0])).toBe('crvt-oauth2-access-token=tok');
+      expect(otherSaw).toEqual([{ url: '/steal', method: 'GET', cookie: undefined }]);
+    },
+  );
+
+  it('keeps the session on hops back on the first origin, and re-decides it at each hop', async () => {
+    reply = (r) => {
+      if (r.url === '/api/x') return { status: 307, location: '/api/y' };
+      if (r.url === '/api/y') return { status: 302, location: `${otherOrigin}/back` };
+      return { body: envelope(200, null, 'home') };
+    };
+    const answer = await fetch(origin + '/api/x', HttpMethod.POST, { body: { a: 1 } });
+    expect(answer.data).toBe('home');
+    expect(received.map((r) => [r.url, r.method, r.body, cookieOf(r)])).toEqual([
+      ['/api/x', 'POST', '{"a":1}', 'crvt-oauth2-access-token=tok'],
+      // 307 keeps the method and the body; a POST answered by 302 goes on as a GET.
+      ['/api/y', 'POST', '{"a":1}', 'crvt-oauth2-access-token=tok'],
+      ['/api/home', 'GET', '', 'crvt-oauth2-access-token=tok'],
+    ]);
+    expect(otherSaw).toEqual([{ url: '/back', method: 'GET', cookie: undefined }]);
+  });
+
+  it.each([
+    ['a loop', () => ({ status: 302, location: '/api/x' }), 6],
+    ['a redirect out of http', () => ({ status: 302, location: 'javascript:alert(1)' }), 1],
+  ])('fails as a network failure on %s', async (_name, answer, requests) => {
+    reply = answer;
+    expect((await fetch(origin + '/api/x', HttpMethod.GET)).code).toBe(600);
+    expect(received).toHaveLength(requests);
   });
 });

@@ -3,6 +3,7 @@ import { showDialog } from '../lib/overlay';
 import { transport } from '../platform/http';
 import type { JsonValue } from './types';
 import { cookieStr } from '../lib/utils';
+import { sendFollowingRedirects } from './redirects';
 
 export const HttpMethod = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -177,7 +178,7 @@ export async function fetch<T = JsonValue>(
     const cookie = await cookieStr();
     if (cookie !== null) headers.push(['cookie', cookie]);
 
-    const response = await transport.send({
+    const response = await sendFollowingRedirects(transport, {
       url: withQuery(path, query),
       method,
       headers,

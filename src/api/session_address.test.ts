@@ -2,12 +2,13 @@ import { sessionAddressProblem, type FileHostKey } from './session_address';
 import { globalModel } from '../state/global';
 
 // The platform's origin in tests (the default of the settings) and file hosts of the shapes
-// the runtime configuration gives: an https object store, and a plain-http prefix with a path
-// (as the stand-in's own file host is).
+// the runtime configuration gives: an https object store, an https prefix with a path, and a
+// plain-http prefix, which gets no session at all.
 const platform = 'https://www.vesk.cn';
 const config = [
   { key: 'oss', value: 'https://oss.vesk.cn' },
   { key: 'obs', value: 'http://files.vesk.example:8080/obs' },
+  { key: 'obs', value: 'https://obs.vesk.cn/bucket' },
   { key: 'servicePhone', value: 'https://phone.example.com' },
 ];
 
@@ -27,9 +28,9 @@ describe('where the session may go', () => {
     ['the platform, any case of the host', 'https://WWW.Vesk.CN/a', both],
     ['the platform, the default port written out', 'https://www.vesk.cn:443/a', both],
     ['the https object store', 'https://oss.vesk.cn/files/a.pdf', both],
-    ['the http file host, under its prefix', 'http://files.vesk.example:8080/obs/a.pdf', both],
-    ['the http file host, at its prefix', 'http://files.vesk.example:8080/obs', both],
-    ['the http file host, its prefix with a query', 'http://files.vesk.example:8080/obs?f=1', both],
+    ['the https prefix with a path, on its origin', 'https://obs.vesk.cn/bucket/a.pdf?x=1', both],
+    ['a query that percent-encodes "@" and "\\"', `${platform}/f?a=%40evil.example%5C`, both],
+    ['a path with Chinese text', `${platform}/files/报价单.pdf`, both],
   ])('%s: %s', (_label, url, hosts) => {
     expect(sessionAddressProblem(url, hosts)).toBeNull();
   });
@@ -51,11 +52,22 @@ describe('where the session may go', () => {
     ['the object store over http', 'http://oss.vesk.cn/a.pdf', both, /does not use https/],
     ['the object store on another port', 'https://oss.vesk.cn:8443/a.pdf', both, /is neither/],
     [
-      'the http file host beside its prefix',
-      'http://files.vesk.example:8080/obsx/a',
+      'the http file host, under its prefix',
+      'http://files.vesk.example:8080/obs/a.pdf',
       both,
       /does not use https/,
     ],
+    ['a backslash before "@"', `${platform}\\@evil.example/f?a=1`, both, /backslash/],
+    ['a backslash in the path', `${platform}/f\\a.pdf`, both, /backslash/],
+    ['a tab inside the host', 'https://www.ve\tsk.cn/f', both, /whitespace/],
+    ['a line break in the query', `${platform}/f?a=1\n`, both, /whitespace/],
+    ['a no-break space in the path', `${platform}/f\u00a0x`, both, /whitespace/],
+    ['a control character', `${platform}/f\u0000`, both, /control/],
+    ['a percent-encoded host', 'https://%77ww.vesk.cn/f', both, /characters that readers/],
+    ['"@" encoded inside the host', 'https://evil.example%40www.vesk.cn/f', both, /not an http/],
+    ['no "//" before the host', 'https:www.vesk.cn/f', both, /no "\/\/"/],
+    ['one slash too many', 'https:///www.vesk.cn/f', both, /host reads differently/],
+    ['an IPv4 host in hexadecimal', 'https://0x7f.1/f', both, /host reads differently/],
     [
       'the http file host outside its prefix',
       'http://files.vesk.example:8080/a.pdf',

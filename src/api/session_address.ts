@@ -1,5 +1,6 @@
 import { platformOrigin } from '../settings/config';
 import { globalModel } from '../state/global';
+import { addressAmbiguity } from '../lib/address_ambiguity';
 import { parseUri } from '../lib/utils';
 
 /** The runtime configuration's file hosts that may get the session, by their key. */
@@ -15,28 +16,19 @@ function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
     const { key, value } = entry;
     if (typeof key !== 'string' || !(keys as readonly string[]).includes(key)) continue;
     const prefix = typeof value === 'string' ? parseUri(value) : null;
-    if (prefix && (prefix.protocol === 'https:' || prefix.protocol === 'http:')) {
-      prefixes.push(prefix);
-    }
+    // A prefix served in the clear would carry the session in the clear.
+    if (prefix && prefix.protocol === 'https:') prefixes.push(prefix);
   }
   return prefixes;
-}
-
-/** Whether `uri` lies under `prefix` exactly: the prefix's text, then the end or a separator. */
-function isUnder(uri: URL, prefix: URL): boolean {
-  const base = prefix.href.replace(/[/?#]+$/, '');
-  if (!uri.href.startsWith(base)) return false;
-  const next = uri.href.charAt(base.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
 }
 
 /**
  * Why the session (its cookie or its token) may not go to `url`, or null when it may. It goes
  * to the platform's own origin, which is trusted whatever its scheme (the stand-in serves it
- * over http), and to the file hosts that the runtime configuration names under `fileHosts`:
- * over https on the prefix's origin, or else only under the configured prefix itself.
- * Everything else, look-alike hosts, other ports and addresses with user info among them,
- * gets no session.
+ * over http), and to the https origins of the file hosts that the runtime configuration names
+ * under `fileHosts`. Everything else, look-alike hosts, other ports and addresses with user
+ * info among them, gets no session; nor does an address that another reader could take for
+ * another host (see `addressAmbiguity`), since the text checked is the text opened.
  */
 export function sessionAddressProblem(
   url: string,
@@ -47,10 +39,11 @@ export function sessionAddressProblem(
     return `${JSON.stringify(url)} is not an http(s) address`;
   }
   if (uri.username || uri.password) return 'the address carries user info';
+  const ambiguity = addressAmbiguity(url);
+  if (ambiguity !== null) return ambiguity;
   if (uri.origin === platformOrigin) return null;
   for (const prefix of fileHostPrefixes(fileHosts)) {
-    if (uri.origin !== prefix.origin) continue;
-    if (uri.protocol === 'https:' || isUnder(uri, prefix)) return null;
+    if (uri.origin === prefix.origin) return null;
   }
   if (uri.protocol !== 'https:') return `${uri.origin} does not use https`;
   return `${uri.host} is neither the platform nor one of its file hosts`;

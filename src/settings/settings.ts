@@ -219,10 +219,17 @@ export function readSettings(raw: RawSettings, pageOrigin?: string): Settings {
     );
   }
   const platformOrigin = origin('platformOrigin', platform);
+  const wechatAppId = present(raw.wechatAppId) ?? defaultSettings.wechatAppId;
+  // The native projects name a URL scheme after it: it must be one.
+  if (!/^wx[0-9A-Za-z]+$/.test(wechatAppId)) {
+    throw new SettingsError(
+      `${settingVariables.wechatAppId} must be a WeChat app id such as wx0123456789abcdef, got "${wechatAppId}"`,
+    );
+  }
   return {
     platformOrigin,
     partnerBankOrigin: origin('partnerBankOrigin', partner),
-    wechatAppId: present(raw.wechatAppId) ?? defaultSettings.wechatAppId,
+    wechatAppId,
     wechatUniversalLink: present(raw.wechatUniversalLink) ?? defaultSettings.wechatUniversalLink,
     crashReportAppIdAndroid: present(raw.crashReportAppIdAndroid) ?? '',
     crashReportAppIdIos: present(raw.crashReportAppIdIos) ?? '',

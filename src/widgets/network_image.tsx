@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
 import { sessionAddressProblem } from '../api/session_address';
+import { loadSessionImage } from '../api/session_image';
+import { sendsCookieHeader } from '../platform/http';
 import { buildUrl, cookieStr } from '../lib/utils';
 
 export interface VeskNetworkImageProps {
@@ -18,18 +20,31 @@ export interface VeskNetworkImageProps {
 
 type Headers = Record<string, string>;
 
+/** What the image view is given: an address with its headers, or the loaded picture. */
+type Source = { uri: string; headers?: Headers; scale: 1 } | 'failed';
+
 /**
- * The request headers of an image: the session cookie when the store has one and the image
- * is the platform's or on its object store; any other host gets the image without it.
+ * The source of an image: with the session cookie when the store has one and the image is the
+ * platform's or on its object store; any other host gets the image without it. Where the app
+ * sets the cookie header itself (the phones), the picture is loaded here rather than by the
+ * image view, whose loader would carry the header along any redirect.
  */
-async function _buildImgHeaders(uri: string): Promise<Headers> {
-  if (sessionAddressProblem(uri, ['oss']) !== null) return {};
+async function _buildImgHeaders(uri: string): Promise<Source> {
+  const plain = { uri, headers: {}, scale: 1 } as const;
+  if (sessionAddressProblem(uri, ['oss']) !== null) return plain;
+  let cookie: string | null;
   try {
-    const cookie = await cookieStr();
-    return cookie ? { cookie } : {};
+    cookie = await cookieStr();
   } catch {
     // A store that cannot be read leaves the request without a session, as for a guest.
-    return {};
+    return plain;
+  }
+  if (!cookie) return plain;
+  if (!sendsCookieHeader) return { uri, headers: { cookie }, scale: 1 };
+  try {
+    return { uri: await loadSessionImage(uri, cookie), scale: 1 };
+  } catch {
+    return 'failed';
   }
 }
 
@@ -49,26 +64,28 @@ export function VeskNetworkImage({
 }: VeskNetworkImageProps) {
   const uri = buildUrl(url);
   // The headers belong to the address they were made for: a new address waits for its own.
-  const [_headers, setHeaders] = useState<{ uri: string; headers: Headers } | null>(null);
+  const [_headers, setHeaders] = useState<{ uri: string; source: Source } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void _buildImgHeaders(uri).then((headers) => {
-      if (live) setHeaders({ uri, headers });
+    void _buildImgHeaders(uri).then((source) => {
+      if (live) setHeaders({ uri, source });
     });
     return () => {
       live = false;
     };
   }, [uri]);
 
-  if (failed === uri) return <>{errorBuilder()}</>;
-  if (_headers?.uri !== uri) {
+  if (failed === uri || (_headers?.uri === uri && _headers.source === 'failed')) {
+    return <>{errorBuilder()}</>;
+  }
+  if (_headers?.uri !== uri || _headers.source === 'failed') {
     return <View style={{ width, height }} testID="network-image-waiting" />;
   }
   return (
     <Image
       testID="network-image"
-      source={{ uri, headers: _headers.headers, scale: 1 }}
+      source={_headers.source}
       style={{ width, height }}
       resizeMode={repeat ? 'repeat' : fit}
       onError={() => setFailed(uri)}

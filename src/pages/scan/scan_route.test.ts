@@ -21,6 +21,12 @@ describe('routeScanText', () => {
     ['http://ibank.corvel.cn/loan', 'scanFailed'],
     ['https://ibank.corvel.cn:8443/loan', 'scanFailed'],
     ['https://ibank.corvel.cn@evil.example/loan', 'scanFailed'],
+    // Texts that an RFC 3986 reader takes for another host than the check did.
+    ['https://ibank.corvel.cn\\@evil.example/loan', 'scanFailed'],
+    ['https://www.vesk.cn/thirdparty/gmddd\\@evil.example', 'scanFailed'],
+    ['https://www.vesk.cn/thirdparty/gmddd?x=1 2', 'scanFailed'],
+    ['https:ibank.corvel.cn/loan', 'scanFailed'],
+    ['https://%69bank.corvel.cn/loan', 'scanFailed'],
     ['SN-2024-000183', 'scanFailed'],
     ['corvelapp://open', 'scanFailed'],
   ])('%s goes to %s', (text, route) => {

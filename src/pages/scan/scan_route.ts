@@ -1,3 +1,4 @@
+import { addressAmbiguity } from '../../lib/address_ambiguity';
 import { parseUri } from '../../lib/utils';
 
 /** Where a scanned text goes. */
@@ -14,9 +15,11 @@ export const gmdddPath = '/thirdparty/gmddd';
 /**
  * Routes a scanned text: the financing page by its exact prefix (case-sensitive), the
  * partner bank by its exact origin (a longer host that only starts like it is not it), and
- * everything else, other platform links included, to the result page.
+ * everything else, other platform links included, to the result page. A text that another
+ * reader could take for another host is shown as text: the web view opens it as it stands.
  */
 export function routeScanText(text: string, origins: ScanOrigins): ScanRoute {
+  if (addressAmbiguity(text) !== null) return 'scanFailed';
   if (text.startsWith(origins.platformOrigin + gmdddPath)) return 'gmddd';
   const uri = parseUri(text);
   if (uri && uri.origin !== 'null' && uri.origin === origins.partnerBankOrigin) {

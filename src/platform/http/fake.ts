@@ -37,3 +37,6 @@ export const transport = {
     });
   },
 } satisfies HttpTransport;
+
+/** Whether a "cookie" header set by the app goes out with the request. */
+export const sendsCookieHeader = true;

@@ -7,3 +7,7 @@ export const transport: HttpTransport = {
   send: (request) =>
     sendWithFetch(request, { credentials: 'same-origin', dropHeaders: ['cookie', 'user-agent'] }),
 };
+
+// The browser keeps the session in its own jar and sends it itself, host by host.
+/** Whether a "cookie" header set by the app goes out with the request. */
+export const sendsCookieHeader = false;

@@ -3,7 +3,13 @@ import type { RawRequest, RawResponse } from './types';
 /** Sends through a WHATWG `fetch`, leaving out the headers the caller names. */
 export async function sendWithFetch(
   request: RawRequest,
-  init: { credentials: RequestCredentials; dropHeaders: readonly string[] },
+  init: {
+    credentials: RequestCredentials;
+    dropHeaders: readonly string[];
+    /** 'manual': a 30x comes back as it is, for the caller to decide on. */
+    redirect?: RequestRedirect;
+    fetch?: typeof globalThis.fetch;
+  },
 ): Promise<RawResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), request.timeoutMs);
@@ -11,11 +17,13 @@ export async function sendWithFetch(
     const headers: [string, string][] = request.headers
       .filter(([name]) => !init.dropHeaders.includes(name.toLowerCase()))
       .map(([name, value]) => [name, value]);
-    const response = await globalThis.fetch(request.url, {
+    const send = init.fetch ?? globalThis.fetch;
+    const response = await send(request.url, {
       method: request.method,
       headers,
       body: request.body as BodyInit | undefined,
       credentials: init.credentials,
+      redirect: init.redirect ?? 'follow',
       signal: controller.signal,
     });
     const body = new Uint8Array(await response.arrayBuffer());

@@ -8,6 +8,10 @@ import type { HttpTransport, RawRequest } from './types';
 // The test set-up swaps the global fetch for React Native's polyfill over a mocked
 // XMLHttpRequest; a real client over Node's sockets stands in for the devices' fetch.
 const realFetch = jest.requireActual<typeof globalThis.fetch>('node-fetch');
+// Expo's native fetch, which the phones use, is a WHATWG fetch as well.
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof globalThis.fetch>) => globalThis.fetch(...args),
+}));
 let savedFetch: typeof globalThis.fetch;
 beforeAll(() => {
   savedFetch = globalThis.fetch;
@@ -28,6 +32,10 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
       if (req.url === '/slow') return; // never answers
+      if (req.url === '/moved') {
+        res.writeHead(302, { location: '/landed' });
+        return res.end();
+      }
       res.writeHead(418, "I'm a teapot", { 'content-type': 'application/json; charset=utf-8' });
       res.end('{"a":"混凝土"}');
     });
@@ -60,6 +68,15 @@ describe.each<[string, HttpTransport, boolean]>([
   ['web', web, false],
   ['fake', fake, true],
 ])('%s transport', (_name, transport, sendsAll) => {
+  // Where the app sets the cookie header itself, a 30x comes back to it: the caller decides
+  // where the session may follow. The browser follows by itself, its cookie jar deciding.
+  it(sendsAll ? 'hands back a redirect as it is' : 'follows a redirect itself', async () => {
+    const response = await transport.send({ ...request('/moved'), method: 'GET', body: undefined });
+    expect(response.status).toBe(sendsAll ? 302 : 418);
+    if (sendsAll) expect(new URL(response.header('location')!, origin).pathname).toBe('/landed');
+    expect(seen.length).toBe(sendsAll ? 1 : 2);
+  });
+
   it('sends the body and answers status, headers and raw bytes', async () => {
     const response = await transport.send(request('/x'));
     expect(response.status).toBe(418);

@@ -1,7 +1,8 @@
 /**
- * Runs first in every top-frame document: outside the trusted origins the page loses
- * camera, microphone and location, which the Android web view would otherwise grant on its
- * own whenever the app holds the permission.
+ * Outside the trusted origins the document loses camera, microphone and location, which the
+ * Android web view would otherwise grant on its own whenever the app holds the permission,
+ * and which WebKit would ask the user about for any page (iOS has no per-origin answer for
+ * location). iOS runs it at the start of every frame's document, Android after each load.
  */
 export function permissionGuardScript(trustedOrigins: readonly string[]): string {
   return `(function () {
@@ -11,20 +12,28 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
   var refuse = function () {
     return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   };
-  try {
-    if (navigator.mediaDevices) {
-      Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+  // On the prototypes as well: a page could call them from there on the object.
+  var deny = function (owner, name, value) {
+    try {
+      if (owner) Object.defineProperty(owner, name, { value: value, configurable: false });
+    } catch (e) {}
+  };
+  var denied = function (ok, fail) {
+    if (typeof fail === 'function') fail({ code: 1, message: 'User denied Geolocation' });
+  };
+  var watchDenied = function (ok, fail) { denied(ok, fail); return 0; };
+  if (navigator.mediaDevices) {
+    deny(navigator.mediaDevices, 'getUserMedia', refuse);
+    if (window.MediaDevices) deny(window.MediaDevices.prototype, 'getUserMedia', refuse);
+  }
+  if (navigator.geolocation) {
+    deny(navigator.geolocation, 'getCurrentPosition', denied);
+    deny(navigator.geolocation, 'watchPosition', watchDenied);
+    if (window.Geolocation) {
+      deny(window.Geolocation.prototype, 'getCurrentPosition', denied);
+      deny(window.Geolocation.prototype, 'watchPosition', watchDenied);
     }
-    if (navigator.geolocation) {
-      var denied = function (ok, fail) {
-        if (typeof fail === 'function') fail({ code: 1, message: 'User denied Geolocation' });
-      };
-      Object.defineProperty(navigator.geolocation, 'getCurrentPosition', { value: denied });
-      Object.defineProperty(navigator.geolocation, 'watchPosition', {
-        value: function (ok, fail) { denied(ok, fail); return 0; }
-      });
-    }
-  } catch (e) {}
+  }
 })();`;
 }
 

@@ -169,10 +169,11 @@ describe('what reaches the container, and what goes back', () => {
     expect(reply).toContain('if (window.location.origin !== "https://www.vesk.cn") return;');
     expect(reply).toContain(`if (window.__veskBridgeDocument !== "${'d'.repeat(32)}") return;`);
     expect(reply).toContain(JSON.stringify('{"id":1}'));
-    // The page script goes in at document start for the top frame only, with its transport.
-    expect(a.script).toMatch(/^\(function \(\) \{\n {2}if \(window\.top !== window\) return;/);
+    // The page script goes in at document start, its bridge for the top frame only, with the
+    // transport it took before the page could replace it.
+    expect(a.script).toContain('  if (window.top !== window) return;');
+    expect(a.script).toContain('  var send = target.postMessage;');
     expect(a.script).toContain("((function (post) { post('{}'); }))(post);");
-    expect(a.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 });
 
@@ -257,6 +258,29 @@ describe('bridge messages', () => {
     },
   );
 
+  it('on iOS take the frame and origin WebKit names, whatever the mark', async () => {
+    const onBridgeMessage = jest.fn();
+    await renderOn('ios', { onBridgeMessage, injectedScript: '(function (post) {})' });
+    const script = latest().injectedJavaScriptBeforeContentLoaded as string;
+    const mark = /var mark = "(vesk[0-9a-f]{32}:)"/.exec(script)![1]!;
+    await act(async () => {
+      // A page that handed the mark to a foreign inner frame: WebKit still names the frame.
+      (latest().onMessage as Handler)({
+        nativeEvent: {
+          data: `${mark}{"id":1}`,
+          url: pageUrl,
+          isTopFrame: false,
+          sourceOrigin: 'https://evil.example',
+        },
+      });
+    });
+    expect(onBridgeMessage).toHaveBeenCalledWith({
+      data: '{"id":1}',
+      url: 'https://evil.example',
+      isTopFrame: false,
+    });
+  });
+
   it('without the web view saying, come from an inner frame unless marked', async () => {
     const onBridgeMessage = jest.fn();
     await renderOn('ios', { onBridgeMessage });
@@ -272,8 +296,20 @@ describe('bridge messages', () => {
 describe('page scripts and capture', () => {
   it('Android: the page script carries no guard; the guard runs after load on every page', async () => {
     await renderOn('android');
+    expect(latest().injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
     expect(latest().injectedJavaScriptBeforeContentLoaded).not.toContain('getUserMedia');
     expect(latest().injectedJavaScript).toContain('getUserMedia');
+  });
+
+  it('iOS: the guard starts every frame, before any script of the page; the bridge stays in the top frame', async () => {
+    await renderOn('ios', { injectedScript: '(function (post) {})' });
+    const script = latest().injectedJavaScriptBeforeContentLoaded as string;
+    expect(latest().injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+    const guardAt = script.indexOf('getCurrentPosition');
+    const topOnlyAt = script.indexOf('if (window.top !== window) return;');
+    expect(guardAt).toBeGreaterThan(-1);
+    expect(guardAt).toBeLessThan(topOnlyAt);
+    expect(script.indexOf('var mark =')).toBeGreaterThan(topOnlyAt);
   });
 
   it.each([

@@ -89,16 +89,22 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     propsRef.current.onCreated(controller);
   }, [controller]);
 
+  const ios = system.os === 'ios';
+  const trustedKey = props.trustedOrigins.join(' ');
   const beforeContent = useMemo(
     () =>
       nativePageScript({
         mark,
         // Android runs this only in documents of the platform origin (our patch of the
-        // library), where the permission guard has nothing to do; iOS in every top document.
-        guard: system.os === 'android' ? '' : fixedZoomScript,
+        // library), where the permission guard has nothing to do. iOS runs it in every frame
+        // (WebKit has no per-origin answer for location): the guard takes camera, microphone
+        // and location from every document outside the trusted origins before its own
+        // scripts run; the rest stays with the top frame.
+        guard: ios ? fixedZoomScript : '',
+        everyFrame: ios ? permissionGuardScript(trustedKey ? trustedKey.split(' ') : []) : '',
         bridge: props.injectedScript,
       }),
-    [mark, props.injectedScript],
+    [mark, props.injectedScript, ios, trustedKey],
   );
 
   const onNavigationStateChange = (event: WebViewNavigation) => {
@@ -126,8 +132,9 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       // Where the web view names the sender's origin, that is the one to check: the address
       // of the web view may already be the next document's.
       url: sender.sourceOrigin ?? url ?? null,
-      // Android (our patch of the library): the web view itself says whether the top frame
-      // posted; elsewhere the mark that only the top frame's script knows.
+      // Our patch of the library: the web view itself says whether the top frame posted (iOS
+      // from WebKit's frame of the message); without it, the mark that only the top frame's
+      // script knows.
       isTopFrame: typeof sender.isTopFrame === 'boolean' ? sender.isTopFrame : marked,
     });
   };
@@ -160,7 +167,7 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
       cacheEnabled
       incognito={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={!ios}
       // A second line behind the web view's own per-origin answer (our patch): outside the
       // trusted origins the page's getUserMedia and geolocation refuse at once.
       injectedJavaScript={

@@ -6,31 +6,35 @@
  * page script a transport that prefixes each message with `mark`, so the app can tell the
  * top frame's posts from those of frames inside the page, which share the messaging object
  * on some systems. The mark lives in this closure alone: no function the page can reach
- * holds it in its source. `guard` runs first, in the top frame as well.
+ * holds it in its source. The transport is taken now, before any script of the page runs,
+ * so a page that later replaces `window.ReactNativeWebView` (or its `postMessage`) only
+ * replaces its own copy. `guard` runs first, in the top frame as well; `everyFrame` before
+ * it, in every frame the web view runs the script in.
  */
 export function nativePageScript(options: {
   mark: string | null;
   guard: string;
+  everyFrame?: string;
   bridge: string;
 }): string {
-  // No mark or no page script (no cryptographic source): the guard alone, and no bridge.
+  const head = ['(function () {', options.everyFrame ?? '', '  if (window.top !== window) return;'];
+  // No mark or no page script (no cryptographic source): the guards alone, and no bridge.
   if (options.mark === null || options.bridge === '') {
-    return [
-      '(function () {',
-      '  if (window.top !== window) return;',
-      options.guard,
-      '})();',
-      'true;',
-    ].join('\n');
+    return [...head, options.guard, '})();', 'true;'].join('\n');
   }
   return [
-    '(function () {',
-    '  if (window.top !== window) return;',
+    ...head,
     options.guard,
     `  var mark = ${JSON.stringify(options.mark)};`,
-    '  var rn = window.ReactNativeWebView;',
+    // iOS: WebKit's own handler (the library's object only forwards to it); Android: the
+    // patched web view's listener object.
+    '  var handlers = window.webkit && window.webkit.messageHandlers;',
+    '  var target = (handlers && handlers.ReactNativeWebView) || window.ReactNativeWebView;',
+    "  if (!target || typeof target.postMessage !== 'function') return;",
+    '  var send = target.postMessage;',
+    '  var apply = Reflect.apply;',
     '  var post = function (m) {',
-    '    (rn || window.ReactNativeWebView).postMessage(mark + m);',
+    '    apply(send, target, [mark + m]);',
     '  };',
     `  (${options.bridge})(post);`,
     '})();',

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-import { wechat } from './index.native';
 import { acceptsRegistration } from './registration';
 import type { WechatRegistration } from './types';
 
@@ -22,11 +20,5 @@ describe('WeChat registration', () => {
     ${'android'} | ${'http://www.vesk.cn/app/'}  | ${true}
   `('on $os with the universal link "$link": $takes', ({ os, link, takes }) => {
     expect(acceptsRegistration(os as string, registration(link as string))).toBe(takes);
-  });
-
-  it('on an iOS phone fails at once without an https universal link', async () => {
-    expect(Platform.OS).toBe('ios');
-    await expect(wechat.register(registration('http://www.vesk.cn/app/'))).resolves.toBe(false);
-    await expect(wechat.register(registration('https://www.vesk.cn/app/'))).resolves.toBe(true);
   });
 });

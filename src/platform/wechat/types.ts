@@ -20,6 +20,10 @@ export interface WechatWebPage {
 export interface WechatService {
   /** Registers the app with WeChat; answers whether it took. */
   register(registration: WechatRegistration): Promise<boolean>;
-  /** Shares a web page; answers whether WeChat confirmed it. */
+  /**
+   * Shares a web page: true once WeChat has taken it, false when WeChat is not on this phone.
+   * Any other failure (no registration, a thumbnail that cannot be loaded, WeChat refusing)
+   * rejects with the reason.
+   */
   shareWebPage(page: WechatWebPage): Promise<boolean>;
 }

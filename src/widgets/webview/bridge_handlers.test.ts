@@ -290,6 +290,10 @@ describe('opening outside the app', () => {
     ['https://evil.example/download?file=a.pdf', /evil\.example is neither the platform/],
     ['http://www.vesk.cn/file?id=9', /does not use https/],
     ['https://www.vesk.cn@evil.example/f?a=1', /user info/],
+    // The platform to one reader, evil.example to another: refused, not opened as it stands.
+    ['https://www.vesk.cn\\@evil.example/f?a=1', /backslash/],
+    ['https://www.vesk.cn/f?a=1 @evil.example', /whitespace/],
+    ['https:www.vesk.cn/f?a=1', /no "\/\/"/],
     ['/file?id=9', /is not an http\(s\) address/],
   ])('downloadPrivate refuses %s and opens nothing', async (address, why) => {
     setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 'tok' });

@@ -323,14 +323,17 @@ export class _VeskWebViewState {
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
     const { url, title, desc } = data;
     if (typeof url !== 'string' || typeof title !== 'string') return;
-    const result = await wechat.shareWebPage({
-      webpageUrl: url,
-      title,
-      description: typeof desc === 'string' ? desc : url,
-      thumbnail: shareIcon,
-      scene: 0,
-    });
-    if (result !== true) veskToast(noWechatText);
+    const result = await wechat
+      .shareWebPage({
+        webpageUrl: url,
+        title,
+        description: typeof desc === 'string' ? desc : url,
+        thumbnail: shareIcon,
+        scene: 0,
+      })
+      // WeChat is there but the share did not go: nothing to tell beyond the share not opening.
+      .catch(() => null);
+    if (result === false) veskToast(noWechatText);
   }
 
   /** Applies the status-bar icons of the current mode. */

@@ -16,6 +16,47 @@ public class View {
     public final android.content.Context getContext() { return mContext; }
     /** Runs the action at once: the probes have no UI thread to post to. */
     public boolean post(Runnable action) { action.run(); return true; }
+
+    /** Delayed actions wait here until a probe runs them, on its own thread as the UI thread. */
+    private static final java.util.List<Object[]> delayed = new java.util.ArrayList<>();
+
+    public boolean postDelayed(Runnable action, long delayMillis) {
+        synchronized (delayed) {
+            delayed.add(new Object[] {System.nanoTime() / 1000000 + delayMillis, action});
+        }
+        return true;
+    }
+
+    /** How many delayed actions are waiting (not of the Android API: for the probes). */
+    public static int delayedCount() {
+        synchronized (delayed) {
+            return delayed.size();
+        }
+    }
+
+    /**
+     * Runs the delayed actions as they fall due, those they post included, until none is left
+     * or `limitMillis` has passed; answers how many ran (not of the Android API: for the probes).
+     */
+    public static int runDelayed(long limitMillis) throws InterruptedException {
+        long end = System.nanoTime() / 1000000 + limitMillis;
+        int ran = 0;
+        while (System.nanoTime() / 1000000 < end) {
+            Object[] next = null;
+            synchronized (delayed) {
+                for (Object[] task : delayed) {
+                    if (next == null || (Long) task[0] < (Long) next[0]) next = task;
+                }
+                if (next == null) return ran;
+                delayed.remove(next);
+            }
+            long wait = (Long) next[0] - System.nanoTime() / 1000000;
+            if (wait > 0) Thread.sleep(wait);
+            ((Runnable) next[1]).run();
+            ran++;
+        }
+        return ran;
+    }
     public int getId() { return 0; }
     public final android.view.ViewParent getParent() { return null; }
     public final int getWidth() { return 0; }

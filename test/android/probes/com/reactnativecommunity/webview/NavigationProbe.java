@@ -57,14 +57,19 @@ public final class NavigationProbe {
         if (!ProbeApp.check(name, actual, expected)) failures++;
     }
 
-    /** Waits for the threads that follow late answers to end. */
-    static void lateAnswersFollowed() throws InterruptedException {
+    /** Runs what the client left on the UI thread for a late answer, until nothing is left. */
+    static int lateAnswersFollowed() throws InterruptedException {
+        int ran = android.view.View.runDelayed(15000);
+        if (android.view.View.delayedCount() > 0) throw new IllegalStateException("a late answer was still awaited after 15 s");
+        return ran;
+    }
+
+    static int lateAnswerThreads() {
+        int threads = 0;
         for (Thread thread : Thread.getAllStackTraces().keySet()) {
-            if (thread.getName().equals("RNCWebViewLateAnswer")) {
-                thread.join(15000);
-                if (thread.isAlive()) throw new IllegalStateException("a late answer was still awaited after 15 s");
-            }
+            if (thread.getName().startsWith("RNCWebView")) threads++;
         }
+        return threads;
     }
 
     static String asked(ProbeApp app) {
@@ -100,10 +105,13 @@ public final class NavigationProbe {
             }
         }
 
+        // What happens to the page between the cancel and the late answer: nothing, a link
+        // on the page that changes only the fragment, a reload, or another document.
         Object[][] late = {
-            {Boolean.TRUE, false, "[" + page + "]", "a late allow starts the navigation again"},
-            {Boolean.FALSE, false, "[]", "a late refusal leaves it cancelled"},
-            {Boolean.TRUE, true, "[]", "a late allow is dropped once the page has moved on"},
+            {Boolean.TRUE, "stays", "[" + page + "]", "a late allow starts the navigation again"},
+            {Boolean.FALSE, "stays", "[]", "a late refusal leaves it cancelled"},
+            {Boolean.TRUE, "reloads", "[]", "a late allow is dropped once the same address has loaded again"},
+            {Boolean.TRUE, "moves on", "[]", "a late allow is dropped once another document is shown"},
         };
         for (Object[] answer : late) {
             ProbeApp slow = new ProbeApp();
@@ -113,13 +121,25 @@ public final class NavigationProbe {
             RNCWebViewClient slowClient = new RNCWebViewClient();
             RecordingWebView slowView = new RecordingWebView(slow);
             slowView.setWebViewClient(slowClient);
+            slowClient.onPageStarted(slowView, slowView.shown, null);
+            int threadsBefore = lateAnswerThreads();
             boolean cancelled = slowClient.shouldOverrideUrlLoading(slowView, request(page, true));
-            if ((Boolean) answer[1]) slowView.shown = "https://www.vesk.cn/other";
+            check(answer[3] + ": no thread waits for the answer", lateAnswerThreads(), threadsBefore);
+            if (answer[1].equals("reloads")) slowClient.onPageStarted(slowView, slowView.shown, null);
+            if (answer[1].equals("moves on")) {
+                slowView.shown = "https://www.vesk.cn/other";
+                slowClient.onPageStarted(slowView, slowView.shown, null);
+            }
             check(answer[3] + ": cancelled at first", cancelled, true);
             check(answer[3] + ": loaded afterwards", slowView.loaded.toString(), "[]");
+            int ran = lateAnswersFollowed();
+            check(answer[3] + ": looked for the answer on the UI thread until it came", ran > 1, true);
             slow.javaScript.answered.await();
-            lateAnswersFollowed();
             check((String) answer[3], slowView.loaded.toString(), answer[2]);
+            check(answer[3] + ": the answer's lock is gone",
+                RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(
+                    slow.javaScript.asked.get(0).getMap("nativeEvent").getDouble("lockIdentifier")) == null,
+                true);
         }
 
         ProbeApp app = new ProbeApp();
