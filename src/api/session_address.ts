@@ -1,6 +1,7 @@
 import { platformOrigin } from '../settings/config';
 import { globalModel } from '../state/global';
 import { parseUri } from '../lib/utils';
+import { sessionAddressRule } from '../lib/session_address_rule';
 
 /** The runtime configuration's file hosts that may get the session, by their key. */
 export type FileHostKey = 'oss' | 'obs';
@@ -22,14 +23,6 @@ function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
   return prefixes;
 }
 
-/** Whether `uri` lies under `prefix` exactly: the prefix's text, then the end or a separator. */
-function isUnder(uri: URL, prefix: URL): boolean {
-  const base = prefix.href.replace(/[/?#]+$/, '');
-  if (!uri.href.startsWith(base)) return false;
-  const next = uri.href.charAt(base.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
-}
-
 /**
  * Why the session (its cookie or its token) may not go to `url`, or null when it may. It goes
  * to the platform's own origin, which is trusted whatever its scheme (the stand-in serves it
@@ -42,16 +35,5 @@ export function sessionAddressProblem(
   url: string,
   fileHosts: readonly FileHostKey[],
 ): string | null {
-  const uri = parseUri(url);
-  if (!uri || (uri.protocol !== 'https:' && uri.protocol !== 'http:')) {
-    return `${JSON.stringify(url)} is not an http(s) address`;
-  }
-  if (uri.username || uri.password) return 'the address carries user info';
-  if (uri.origin === platformOrigin) return null;
-  for (const prefix of fileHostPrefixes(fileHosts)) {
-    if (uri.origin !== prefix.origin) continue;
-    if (uri.protocol === 'https:' || isUnder(uri, prefix)) return null;
-  }
-  if (uri.protocol !== 'https:') return `${uri.origin} does not use https`;
-  return `${uri.host} is neither the platform nor one of its file hosts`;
+  return sessionAddressRule(url, platformOrigin, fileHostPrefixes(fileHosts));
 }
