@@ -25,3 +25,24 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@preeternal/.*|react-native-.*|valibot|hono|fast-check|pure-rand))',
   ],
 };
+
+// The page SDK's tests run in a browser document of their own, without React Native's set-up.
+module.exports = {
+  projects: [
+    module.exports,
+    {
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/bridge/test/**/*.test.ts'],
+      testTimeout: 20000,
+      transform: {
+        '\\.ts$': [
+          'babel-jest',
+          {
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
+    },
+  ],
+};
