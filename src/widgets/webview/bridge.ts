@@ -89,13 +89,13 @@ export function _initBridge(host: BridgeHost): Bridge {
     if (!message.isTopFrame || !isOnOrigin(message.url, origin)) return;
     if (call.ready === true) {
       currentDocument = doc;
-      tapBridge({ kind: 'ready', doc });
       // What the page may feature-detect on; a page script that ignores it loses nothing.
       const info = {
         ready: true,
         version: bridgeProtocolVersion,
         handlers: [...bridgeHandlers.keys()],
       };
+      tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
       try {
         host.controller.postBridgeReply(JSON.stringify({ ...info, nonce, doc }), doc);
       } catch {

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../api/types';
  * reply it sent, never the nonce.
  */
 export type BridgeTapEvent =
-  | { kind: 'ready'; doc: string }
+  | { kind: 'ready'; doc: string; version: number; handlers: string[] }
   | { kind: 'call'; doc: string; id: number | string; handler: string; args: JsonValue[] }
   | {
       kind: 'reply';

@@ -3,12 +3,11 @@
 // declarations, made by the compiler from the same source as the app's handler table.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
-import { scriptBuildOptions } from './script_options.ts';
+import { scriptBuildOptions } from './script_options';
 
-const here = import.meta.dirname;
+const here = __dirname;
 const dist = path.join(here, 'dist');
 
 const root = path.resolve(here, '..');
@@ -22,13 +21,16 @@ export async function build() {
     esbuild.build({ ...common, format: 'cjs', outExtension: { '.js': '.cjs' } }),
     esbuild.build({ ...scriptBuildOptions(root), outfile: path.join(dist, 'vesk-bridge.js') }),
   ]);
-  const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
+  const tsc = require.resolve('typescript/bin/tsc');
   const types = spawnSync(process.execPath, [tsc, '-p', path.join(here, 'tsconfig.build.json')], {
     stdio: 'inherit',
   });
   if (types.status !== 0) throw new Error('the type declarations did not build');
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await build();
+if (require.main === module) {
+  build().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }
