@@ -72,6 +72,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'bridge/dist/**',
       'dist-e2e/**',
       '.expo/**',
       'coverage/**',
@@ -149,27 +150,22 @@ export default tseslint.config(
       ],
     },
   },
-  // The stand-in's page scripts: browser scripts that share one script element, the helpers
-  // first (see devplatform/pages/scripts/index.ts).
+  // The stand-in's page scripts: browser scripts that share one script element, the helper
+  // first (see devplatform/pages/scripts/index.ts), after the page SDK's script-tag file.
   {
     files: ['devplatform/pages/scripts/*.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {
-    files: ['devplatform/pages/scripts/{bridge_helper,page_data}.js'],
+    files: ['devplatform/pages/scripts/page_data.js'],
     rules: {
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { varsIgnorePattern: '^(withBridge|call|pageData)$' },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^pageData$' }],
     },
   },
   {
-    files: ['devplatform/pages/scripts/*.js'],
-    ignores: ['devplatform/pages/scripts/{bridge_helper,page_data}.js'],
-    languageOptions: {
-      globals: { withBridge: 'readonly', call: 'readonly', pageData: 'readonly' },
-    },
+    files: ['devplatform/pages/scripts/*.js', 'devplatform/pages/dev_bridge_page.js'],
+    ignores: ['devplatform/pages/scripts/page_data.js'],
+    languageOptions: { globals: { VeskSDK: 'readonly', pageData: 'readonly' } },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**'],

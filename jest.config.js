@@ -51,6 +51,24 @@ const android = {
   testPathIgnorePatterns: ignored,
 };
 
+// The page SDK's tests run in a browser document of their own, without React Native's set-up.
+/** @type {import('jest').Config} */
+const pageSdk = {
+  displayName: 'page sdk',
+  testEnvironment: 'jsdom',
+  testMatch: ['<rootDir>/bridge/test/**/*.test.ts'],
+  testTimeout: shared.testTimeout,
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+};
+
 // The first project is the app's run, which the benchmarks' own run starts from.
 /** @type {import('jest').Config} */
-module.exports = { testTimeout: shared.testTimeout, projects: [app, android] };
+module.exports = { testTimeout: shared.testTimeout, projects: [app, android, pageSdk] };

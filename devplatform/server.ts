@@ -5,6 +5,7 @@ import path from 'node:path';
 import { registerApi } from './api';
 import { registerPages } from './pages';
 import { registerDevBridgePage } from './pages/dev_bridge';
+import { sdkScript, sdkScriptPath } from './pages/sdk_script';
 import { PlatformState } from './state';
 import { TokenLeakRecorder } from './token_leaks';
 
@@ -47,6 +48,9 @@ export function createPlatform(options: PlatformOptions = {}): {
   registerApi(app, state);
   registerPages(app, state);
   registerDevBridgePage(app);
+  app.get(sdkScriptPath, (c) =>
+    c.body(sdkScript(), 200, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
 
   const root = options.webBuildDir;
   if (root && existsSync(path.join(root, 'index.html'))) {

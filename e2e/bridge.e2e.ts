@@ -41,6 +41,10 @@ test.describe('bridge (needs the web container)', () => {
     await page.goto('/?tab=biz&open=/dev/bridge');
     const frame = await frameAt(page, '/dev/bridge');
     await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
+    // What the app announced, through the page SDK's info().
+    await expect(frame.getByTestId('bridge-info')).toContainText(
+      '协议版本 2，14 个处理器：goBack、',
+    );
 
     await frame.locator('#run-all').click();
     const summary = frame.locator('#summary');

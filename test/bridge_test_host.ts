@@ -36,7 +36,10 @@ export interface TestHost extends BridgeHost {
   permController: StubPermController;
   /** Whether the web view answers that it has history. */
   history: boolean;
+  /** The replies to calls, as sent. */
   replies: string[];
+  /** The answers to documents announcing themselves. */
+  announcements: string[];
   /** How often the page was popped. */
   pops: number;
   bar: { colored: boolean; color: string } | null;
@@ -49,6 +52,7 @@ export function makeTestHost(options: { isTab?: boolean; history?: boolean } = {
     isTab: options.isTab ?? false,
     history: options.history ?? false,
     replies: [],
+    announcements: [],
     pops: 0,
     bar: null,
     title: null,
@@ -75,7 +79,8 @@ export function makeTestHost(options: { isTab?: boolean; history?: boolean } = {
     loadUrl: () => {},
     getUrl: async () => null,
     postBridgeReply: (json) => {
-      host.replies.push(json);
+      const ready = (JSON.parse(json) as { ready?: unknown }).ready === true;
+      (ready ? host.announcements : host.replies).push(json);
     },
   };
   return host;

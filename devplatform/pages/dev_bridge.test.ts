@@ -7,15 +7,15 @@ import { globalModel } from '../../src/state/global';
 import { _initBridge } from '../../src/widgets/webview/bridge';
 import { installPageScript, makeTestHost } from '../../test/bridge_test_host';
 import { devBridgePage, devBridgeScript, devDownloadPage } from './dev_bridge';
+import { sdkScript, sdkScriptElement } from './sdk_script';
 
 jest.mock('../../src/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 /** The dev page in a document of the platform's origin, wired to a real bridge. */
 function openInContainer() {
-  const html = devBridgePage.replace(
-    '<script src="/dev/bridge/page.js"></script>',
-    `<script>${devBridgeScript}</script>`,
-  );
+  const html = devBridgePage
+    .replace(sdkScriptElement, `<script>${sdkScript()}</script>`)
+    .replace('<script src="/dev/bridge/page.js"></script>', `<script>${devBridgeScript}</script>`);
   const host = makeTestHost();
   host.permController.cameraAnswer = false;
   const bridge = _initBridge(host);
@@ -40,6 +40,15 @@ function openInContainer() {
   return { host, document: dom.window.document };
 }
 
+/** Until the page has the bridge and has drawn its cases. */
+async function ready(document: Document): Promise<void> {
+  const status = document.getElementById('status')!;
+  for (let i = 0; i < 50 && status.textContent !== 'VeskBridge 已就绪。'; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(status.textContent).toBe('VeskBridge 已就绪。');
+}
+
 test('"/dev/bridge" completes every call as expected, in a web view with the bridge', async () => {
   fakeUrlOpener.reset();
   fakeWechat.shared = [];
@@ -47,7 +56,11 @@ test('"/dev/bridge" completes every call as expected, in a web view with the bri
   const tabs: number[] = [];
   globalModel.tabController = { index: 0, setIndex: (i) => tabs.push(i) };
   const { host, document } = openInContainer();
-  expect(document.getElementById('status')?.textContent).toBe('VeskBridge 已就绪。');
+  await ready(document);
+  // What the app announced, as the package's info() reports it.
+  expect(document.getElementById('info')?.textContent).toMatch(
+    /^协议版本 2，14 个处理器：goBack、setStatusBar、.*、downloadPrivate$/,
+  );
 
   (document.getElementById('run-all') as HTMLButtonElement).click();
   const summary = document.getElementById('summary')!;
@@ -79,6 +92,7 @@ test('"/dev/bridge" completes every call as expected, in a web view with the bri
 test('the calls that leave the page run one at a time, each on its own button', async () => {
   fakeUrlOpener.reset();
   const { host, document } = openInContainer();
+  await ready(document);
   const rows = [...document.querySelectorAll('#leaving li')];
   expect(rows.map((row) => row.querySelector('code')?.textContent)).toEqual([
     'goBack()',

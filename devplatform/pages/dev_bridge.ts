@@ -2,9 +2,16 @@ import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pageScript } from './scripts';
+import { sdkScriptElement } from './sdk_script';
 
 /** The script of "/dev/bridge", served at "/dev/bridge/page.js". */
 export const devBridgeScript = readFileSync(path.join(__dirname, 'dev_bridge_page.js'), 'utf8');
+
+/** The script of "/dev/bridge/sdk", served at "/dev/bridge/sdk/page.js". */
+export const devBridgeSdkScript = readFileSync(
+  path.join(__dirname, 'dev_bridge_sdk_page.js'),
+  'utf8',
+);
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -43,13 +50,27 @@ ${script}
 export const devBridgePage = layout(
   '桥接调试',
   `<p id="status">等待 VeskBridge…</p>
+<p id="info" data-testid="bridge-info"></p>
 <p><button id="run-all" type="button">全部运行</button><span id="summary" data-testid="summary"></span></p>
 <h2>各处理器（好的与坏的参数）</h2>
 <ol id="cases"></ol>
 <h2>会关闭、盖住本页或离开应用的调用</h2>
 <p><button id="push-history" type="button">先加一条网页历史</button></p>
 <ol id="leaving"></ol>`,
-  '<script src="/dev/bridge/page.js"></script>',
+  `${sdkScriptElement}<script src="/dev/bridge/page.js"></script>`,
+);
+
+// Every handler through the page SDK alone, as a page team's page calls them.
+export const devBridgeSdkPage = layout(
+  'SDK 调试',
+  `<p id="status">等待 VeskBridge…</p>
+<p id="info" data-testid="bridge-info"></p>
+<p><button id="run-all" type="button">全部运行</button><span id="summary" data-testid="summary"></span></p>
+<ol id="cases"></ol>
+<h2>会关闭、盖住本页或离开应用的调用</h2>
+<p><button id="push-history" type="button">先加一条网页历史</button></p>
+<ol id="leaving"></ol>`,
+  `${sdkScriptElement}<script src="/dev/bridge/sdk/page.js"></script>`,
 );
 
 // The same four outside-the-app calls a platform page offers its users, without the tests.
@@ -60,7 +81,7 @@ export const devServicesPage = layout(
 <a class="action" href="#" data-call="callPhone" data-args='["tel:4008208820"]'>拨打客服电话 400-820-8820</a>
 <a class="action" href="#" data-call="openThirdApp" data-args='["corvelapp://home", "/dev/bridge/fallback"]'>打开澄屿银行App</a>
 <a class="action" href="#" data-call="downloadPrivate" data-args='["/dev/bridge/download?file=contract.pdf"]'>下载订单贷合同（需登录）</a>`,
-  `<script>${pageScript(['dev_services'])}</script>`,
+  `${sdkScriptElement}<script>${pageScript(['dev_services'])}</script>`,
 );
 
 /** What a private download reached: the file asked for and the token it carried. */
@@ -71,13 +92,18 @@ export function devDownloadPage(file: string, token: string | undefined): string
 
 /**
  * "/dev/bridge": every bridge handler tried with good and bad arguments, each answer printed,
- * for trying the bridge by hand in the app; "/dev/bridge/services": the calls that leave the
+ * for trying the bridge by hand in the app; "/dev/bridge/sdk": every handler through the page
+ * SDK; "/dev/bridge/services": the calls that leave the
  * app as a platform page offers them; and the two addresses those calls open.
  */
 export function registerDevBridgePage(app: Hono): void {
   app.get('/dev/bridge', (c) => c.html(devBridgePage));
   app.get('/dev/bridge/page.js', (c) =>
     c.body(devBridgeScript, 200, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
+  app.get('/dev/bridge/sdk', (c) => c.html(devBridgeSdkPage));
+  app.get('/dev/bridge/sdk/page.js', (c) =>
+    c.body(devBridgeSdkScript, 200, { 'content-type': 'text/javascript; charset=utf-8' }),
   );
   app.get('/dev/bridge/services', (c) => c.html(devServicesPage));
   app.get('/dev/bridge/download', (c) => {

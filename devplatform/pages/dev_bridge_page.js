@@ -1,5 +1,7 @@
 // The page script of "/dev/bridge": tries every bridge handler with good and bad arguments
-// and prints what each call answered. Plain browser JavaScript, served as it is.
+// and prints what each call answered. Plain browser JavaScript, served as it is, after the
+// page SDK's script-tag file, which waits for the bridge and reads what the app announced;
+// the calls go to the app's own object, so that the app's answers to bad arguments show.
 (function () {
   'use strict';
 
@@ -184,12 +186,21 @@
     return row;
   }
 
+  function noBridge() {
+    document.getElementById('status').textContent = '没有 VeskBridge：请在 Vesk 应用中打开本页。';
+  }
+
   function start() {
     var status = document.getElementById('status');
-    if (!window.VeskBridge) {
-      status.textContent = '没有 VeskBridge：请在 Vesk 应用中打开本页。';
-      return;
-    }
+    var about = VeskSDK.info();
+    document.getElementById('info').textContent = about
+      ? '协议版本 ' +
+        about.version +
+        '，' +
+        about.handlers.length +
+        ' 个处理器：' +
+        about.handlers.join('、')
+      : '应用没有报告协议版本和处理器。';
     status.textContent = 'VeskBridge 已就绪。';
     var list = document.getElementById('cases');
     var rows = cases.map(function (check, i) {
@@ -228,15 +239,6 @@
     });
   }
 
-  if (window.VeskBridge) start();
-  else {
-    var started = false;
-    var go = function () {
-      if (started) return;
-      started = true;
-      start();
-    };
-    window.addEventListener('veskbridgeready', go);
-    setTimeout(go, 1500);
-  }
+  // The package's ready(): the bridge and what the app announced with it.
+  VeskSDK.ready({ timeout: 1500 }).then(start, noBridge);
 })();

@@ -1,4 +1,5 @@
 import { pageDataElement, pageScript, type PageScript } from './scripts';
+import { sdkScriptElement } from './sdk_script';
 
 /** Escapes text for HTML element content and attribute values. */
 export function esc(value: unknown): string {
@@ -45,7 +46,7 @@ export interface PageOptions {
   title: string;
   subtitle?: string;
   body: string;
-  /** Scripts of `scripts/` run at the end of the body, after the bridge helpers. */
+  /** Scripts of `scripts/` run at the end of the body, after the page SDK. */
   scripts?: readonly PageScript[];
   /** What the scripts read with `pageData()`. */
   data?: Readonly<Record<string, string>>;
@@ -67,6 +68,7 @@ export function page({ title, subtitle, body, scripts = [], data = {} }: PageOpt
 ${body}
 </main>
 ${pageDataElement(data)}
+${sdkScriptElement}
 <script>${pageScript(scripts)}</script>
 </body>
 </html>`;

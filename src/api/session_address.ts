@@ -1,7 +1,7 @@
 import { platformOrigin } from '../settings/config';
 import { globalModel } from '../state/global';
-import { addressAmbiguity } from '../lib/address_ambiguity';
 import { parseUri } from '../lib/utils';
+import { sessionAddressRule } from '../lib/session_address_rule';
 
 /** The runtime configuration's file hosts that may get the session, by their key. */
 export type FileHostKey = 'oss' | 'obs';
@@ -34,17 +34,5 @@ export function sessionAddressProblem(
   url: string,
   fileHosts: readonly FileHostKey[],
 ): string | null {
-  const uri = parseUri(url);
-  if (!uri || (uri.protocol !== 'https:' && uri.protocol !== 'http:')) {
-    return `${JSON.stringify(url)} is not an http(s) address`;
-  }
-  if (uri.username || uri.password) return 'the address carries user info';
-  const ambiguity = addressAmbiguity(url);
-  if (ambiguity !== null) return ambiguity;
-  if (uri.origin === platformOrigin) return null;
-  for (const prefix of fileHostPrefixes(fileHosts)) {
-    if (uri.origin === prefix.origin) return null;
-  }
-  if (uri.protocol !== 'https:') return `${uri.origin} does not use https`;
-  return `${uri.host} is neither the platform nor one of its file hosts`;
+  return sessionAddressRule(url, platformOrigin, fileHostPrefixes(fileHosts));
 }

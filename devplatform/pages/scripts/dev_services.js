@@ -7,18 +7,26 @@ document.addEventListener('click', function (event) {
   if (!link) return;
   event.preventDefault();
   const status = /** @type {HTMLElement} */ (document.getElementById('status'));
-  const bridge = window.VeskBridge;
-  if (!bridge) {
+  if (!VeskSDK.isInApp()) {
     status.textContent = '请在 Vesk 应用中打开本页。';
     return;
   }
-  /** @type {unknown[]} */
+  /** @type {Record<string, (...args: never[]) => Promise<unknown>>} */
+  const calls = {
+    gotoLogin: VeskSDK.gotoLogin,
+    callPhone: VeskSDK.callPhone,
+    openThirdApp: VeskSDK.openThirdApp,
+    downloadPrivate: VeskSDK.downloadPrivate,
+  };
+  const run = calls[link.getAttribute('data-call') ?? ''];
+  if (!run) return;
+  /** @type {never[]} */
   const args = JSON.parse(link.getAttribute('data-args') || '[]').map(
     function (/** @type {unknown} */ a) {
       return typeof a === 'string' && a.charAt(0) === '/' ? location.origin + a : a;
     },
   );
-  bridge.callHandler(link.getAttribute('data-call') ?? '', ...args).then(
+  run(...args).then(
     function (result) {
       status.textContent = '已完成：' + JSON.stringify(result);
     },

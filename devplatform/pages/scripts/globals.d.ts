@@ -1,13 +1,6 @@
-// What the platform's page scripts see of the app: the bridge it installs in the top frame.
-interface VeskBridge {
-  callHandler(name: string, ...args: unknown[]): Promise<unknown>;
-}
+// What the platform's page scripts see: the page SDK's script-tag build, and the helper that
+// goes first in every page's script.
+declare const VeskSDK: typeof import('../../../bridge/src/index');
 
-interface Window {
-  VeskBridge?: VeskBridge;
-}
-
-// Defined by bridge_helper.js and page_data.js, which go first in every page's script.
-declare function withBridge(fn: (bridge: VeskBridge) => void): void;
-declare function call(bridge: VeskBridge, name: string, ...args: unknown[]): Promise<unknown>;
+// Defined by page_data.js.
 declare function pageData(): Record<string, string>;

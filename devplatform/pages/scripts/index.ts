@@ -7,12 +7,12 @@ export type PageScript =
 
 const read = (name: string) => readFileSync(path.join(__dirname, `${name}.js`), 'utf8');
 
-const helpers = ['bridge_helper', 'page_data'].map(read).join('\n');
+const helpers = read('page_data');
 const cache = new Map<PageScript, string>();
 
 /**
- * The text of one script element: the helpers (`withBridge`, `call`, `pageData`), then the
- * scripts named, in order.
+ * The text of one script element: the helper `pageData`, then the scripts named, in order.
+ * The page SDK's script-tag file (`VeskSDK`) goes in before it.
  */
 export function pageScript(names: readonly PageScript[]): string {
   const parts = names.map((name) => {

@@ -20,8 +20,7 @@ form.addEventListener('submit', function (event) {
         if (jumpBack) history.back();
         else location.href = '/sso/user';
       };
-      const bridge = window.VeskBridge;
-      if (!bridge) {
+      if (!VeskSDK.isInApp()) {
         leave();
         return;
       }
@@ -29,10 +28,11 @@ form.addEventListener('submit', function (event) {
       const settled = function () {
         form.dataset.settled = 'true';
       };
-      bridge
-        .callHandler('setLoginInfo', answer.user)
+      VeskSDK.setLoginInfo(
+        /** @type {import('../../../bridge/src/index').VeskUserRecord} */ (answer.user),
+      )
         .then(function () {
-          return jumpBack ? bridge.callHandler('popRoute') : undefined;
+          return jumpBack ? VeskSDK.popRoute() : null;
         })
         .then(
           function () {

@@ -1,5 +1,6 @@
 import { platformOrigin } from '../../settings/config';
 import { navigationRef } from '../../navigation/navigation';
+import { setBridgeTap, type BridgeTapEvent } from '../../widgets/webview/bridge_tap';
 
 export const devEntryEnabled: boolean = true;
 
@@ -13,6 +14,10 @@ export const devEntryEnabled: boolean = true;
  */
 export function installDevEntry(): void {
   if (typeof window === 'undefined') return;
+  // The bridge's conformance check watches the bridge through a function of its own on the
+  // app's window (never on a page's): what each call carried and how it ended.
+  const tap = (window as { __veskBridgeTap?: unknown }).__veskBridgeTap;
+  if (typeof tap === 'function') setBridgeTap((event: BridgeTapEvent) => void tap(event));
   const query = new URLSearchParams(window.location.search);
   const open = query.get('open');
   const tab = query.get('tab');

@@ -15,6 +15,7 @@ import { globalModel, type TabController } from '../../state/global';
 import type { JsonObject, JsonValue } from '../../api/types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
+import { checkBridgeArgs, type VeskBridgeHandlerName } from './bridge_rules';
 import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
 jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
@@ -475,6 +476,19 @@ test.each([...bridgeHandlers.keys()])('%s: 1,000 generated argument lists', asyn
 
       expect(host.replies).toHaveLength(1);
       const reply = JSON.parse(host.replies[0]!) as Reply;
+      // The page SDK checks the same rules before sending: it must refuse what the app refuses,
+      // in the same words, and let through what the app takes. Only where a private download
+      // may go is the app's alone to say.
+      let pageSays: string | null = null;
+      try {
+        checkBridgeArgs(name as VeskBridgeHandlerName, sent);
+      } catch (error) {
+        pageSays = (error as Error).message;
+      }
+      if (expected !== null) expect(pageSays).toBeNull();
+      else if (pageSays !== null || !/^the session token goes only/.test(String(reply.error))) {
+        expect(pageSays).toBe(reply.error);
+      }
       expect(reply.id).toEqual(id);
       expect(reply.nonce).toBe(nonce);
       if (expected === null) {

@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { globalModel, type TabController } from '../../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
+import { bridgeHandlers } from './bridge_handlers';
 import { normalizeOrigin } from './bridge_origin';
 import { installPageScript, makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 
@@ -13,7 +14,10 @@ const tabIndexes: number[] = [];
 const tabController: TabController = { index: 0, setIndex: (i) => tabIndexes.push(i) };
 
 interface PageWindow {
-  VeskBridge?: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
+  VeskBridge?: {
+    callHandler(name: string, ...args: unknown[]): Promise<unknown>;
+    info(): Promise<unknown>;
+  };
   __veskBridgeReceive?: (json: string) => void;
   eval(code: string): unknown;
 }
@@ -97,6 +101,21 @@ test('a platform page calls handlers and gets their results', async () => {
   await expect(bridge.callHandler('askCameraPerm')).resolves.toBe(false);
   await expect(bridge.callHandler('setTitle', '详情')).resolves.toBeNull();
   expect(host.title).toBe('详情');
+});
+
+test('a document that announces itself is told the protocol version and the handlers', async () => {
+  const c = container();
+  const { nonce, doc } = identityOf(c);
+  const handlers = [...bridgeHandlers.keys()];
+  expect(c.host.announcements.map((json) => JSON.parse(json) as unknown)).toEqual([
+    { ready: true, version: 2, handlers, nonce, doc },
+  ]);
+  await expect(c.win.VeskBridge!.info()).resolves.toEqual({ version: 2, handlers });
+  // The same announcement from a frame inside the page or from another origin gets nothing.
+  const again = JSON.stringify({ nonce, doc, ready: true });
+  c.bridge.onMessage({ data: again, url: `${origin}/frame`, isTopFrame: false });
+  c.bridge.onMessage({ data: again, url: 'https://bank.example/pay', isTopFrame: true });
+  expect(c.host.announcements).toHaveLength(1);
 });
 
 test('a failing handler rejects the page promise with what was wrong', async () => {

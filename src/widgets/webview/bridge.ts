@@ -3,6 +3,8 @@ import { random } from '../../platform/random';
 import type { JsonValue } from '../../api/types';
 import { isJsonObject } from './bridge_args';
 import { bridgeHandlers } from './bridge_handlers';
+import { bridgeProtocolVersion, checkBridgeArgs, isBridgeHandlerName } from './bridge_rules';
+import { tapBridge } from './bridge_tap';
 import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
 import { BridgeCallError, type BridgeHost, type BridgeMessage } from './bridge_types';
@@ -63,6 +65,7 @@ export function _initBridge(host: BridgeHost): Bridge {
     outcome: { ok: true; result: JsonValue } | { ok: false; error: string },
   ) {
     if (doc !== currentDocument) return;
+    tapBridge({ kind: 'reply', doc, id, ...outcome });
     try {
       host.controller.postBridgeReply(JSON.stringify({ id, ...outcome, nonce, doc }), doc);
     } catch {
@@ -86,12 +89,27 @@ export function _initBridge(host: BridgeHost): Bridge {
     if (!message.isTopFrame || !isOnOrigin(message.url, origin)) return;
     if (call.ready === true) {
       currentDocument = doc;
+      // What the page may feature-detect on; a page script that ignores it loses nothing.
+      const info = {
+        ready: true,
+        version: bridgeProtocolVersion,
+        handlers: [...bridgeHandlers.keys()],
+      };
+      tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
+      try {
+        host.controller.postBridgeReply(JSON.stringify({ ...info, nonce, doc }), doc);
+      } catch {
+        // The web view has gone.
+      }
       return;
     }
     if (doc !== currentDocument) return;
     const id = call.id;
     if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return;
     const name = call.handler;
+    if (typeof name === 'string' && Array.isArray(call.args)) {
+      tapBridge({ kind: 'call', doc, id, handler: name, args: call.args });
+    }
     const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
     if (!handler) {
       reply(doc, id, {
@@ -106,7 +124,11 @@ export function _initBridge(host: BridgeHost): Bridge {
       return;
     }
     Promise.resolve()
-      .then(() => handler(host, args))
+      .then(() => {
+        // The rules the page SDK checks too, so the page hears the same from both.
+        if (isBridgeHandlerName(name)) checkBridgeArgs(name, args);
+        return handler(host, args);
+      })
       .then(
         (result) => reply(doc, id, { ok: true, result: result ?? null }),
         (error: unknown) => reply(doc, id, { ok: false, error: reason(error) }),

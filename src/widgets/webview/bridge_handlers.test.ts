@@ -9,6 +9,7 @@ import type { JsonValue } from '../../api/types';
 import { bridgeHandlers } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
 import { BridgeCallError } from './bridge_types';
+import { ruleCaseOrigin, ruleCases } from '../../../test/bridge_rule_cases';
 
 jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
@@ -84,50 +85,27 @@ test('the fourteen handlers are registered in the agreed order', () => {
   ]);
 });
 
-describe('bad arguments reject and change nothing', () => {
-  it.each<[string, JsonValue[], RegExp]>([
-    ['setStatusBar', [], /argument 0 must be true or false, got nothing/],
-    ['setStatusBar', ['true', 0xff3957e5], /argument 0 must be true or false, got the string/],
-    ['setStatusBar', [true], /argument 1 must be an integer ARGB colour, got nothing/],
-    ['setStatusBar', [true, '#3957e5'], /argument 1 must be an integer ARGB colour/],
-    ['setStatusBar', [true, 1.5], /argument 1 .* got number 1.5/],
-    ['setLoginInfo', [], /argument 0 must be a user record or null, got nothing/],
-    ['setLoginInfo', ['Li Lei'], /argument 0 must be a user record or null/],
-    ['setLoginInfo', [[{ profile: {} }]], /got a list/],
-    ['switchTab', [], /argument 0 must be a tab index from 0 to 3, got nothing/],
-    ['switchTab', ['2'], /argument 0 must be a tab index/],
-    ['switchTab', [1.5], /argument 0 must be a tab index/],
-    ['switchTab', [4], /from 0 to 3, got 4/],
-    ['switchTab', [-1], /from 0 to 3, got -1/],
-    ['setTitle', [], /argument 0 must be a string, got nothing/],
-    ['setTitle', [null], /argument 0 must be a string, got null/],
-    ['setTitle', [42], /argument 0 must be a string, got number 42/],
-    ['openThirdApp', [], /argument 0 must be a string/],
-    ['openThirdApp', ['corvelapp://open'], /argument 1 must be a string, got nothing/],
-    ['openThirdApp', ['corvelapp://open', null], /argument 1 must be a string, got null/],
-    ['setAside', [], /argument 0 must be a string or null, got nothing/],
-    ['setAside', [1, {}], /argument 0 must be a string or null/],
-    ['setWxShare', [], /argument 0 must be a share object or null, got nothing/],
-    ['setWxShare', ['https://p/x'], /argument 0 must be a share object or null/],
-    ['setWxShare', [{ title: 'T' }], /"url" of the share object must be a string, got nothing/],
-    ['setWxShare', [{ url: 'https://p/x' }], /"title" .* must be a string, got nothing/],
-    ['setWxShare', [{ url: 'https://p/x', title: 'T', desc: 3 }], /"desc" .* string or null/],
-    ['setWxShare', [{ url: 'https://p/x', title: 'T', icon: {} }], /"icon" .* string or null/],
-    ['setWxShare', [{ url: 'https://p/x', title: 'T', scene: 3 }], /"scene" .* got 3/],
-    ['setWxShare', [{ url: 'https://p/x', title: 'T', scene: '1' }], /"scene" .* got "1"/],
-    ['callPhone', [], /argument 0 must be a string, got nothing/],
-    ['callPhone', [13800000000], /argument 0 must be a string, got number/],
-    ['downloadPrivate', [], /argument 0 must be a string, got nothing/],
-    ['downloadPrivate', [null], /argument 0 must be a string, got null/],
-  ])('%s %j', async (name, args, message) => {
-    globalModel.user = { profile: { sysNo: '7' } };
-    setFakeCookie('https://www.vesk.cn', { name: 'crvt-oauth2-access-token', value: 'tok' });
-    const before = everything();
-    const failure = call(name, args);
-    await expect(failure).rejects.toBeInstanceOf(BridgeCallError);
-    await expect(failure).rejects.toThrow(message);
-    expect(everything()).toEqual(before);
-  });
+describe('bad arguments reject with the shared rules’ reason and change nothing', () => {
+  const refused = ruleCases.filter((c) => c.refusal !== null && bridgeHandlers.has(c.handler));
+  it.each(refused.map((c) => [c.handler, c.args, c.refusal!] as const))(
+    '%s %j',
+    async (name, args, refusal) => {
+      globalModel.user = { profile: { sysNo: '7' } };
+      setFakeCookie(ruleCaseOrigin, { name: 'crvt-oauth2-access-token', value: 'tok' });
+      const before = everything();
+      const failure = call(name, args);
+      await expect(failure).rejects.toBeInstanceOf(BridgeCallError);
+      await expect(failure).rejects.toThrow(new Error(refusal));
+      expect(everything()).toEqual(before);
+    },
+  );
+
+  it.each(ruleCases.filter((c) => c.refusal === null).map((c) => [c.handler, c.args] as const))(
+    '%s %j is accepted',
+    async (name, args) => {
+      await expect(call(name, args)).resolves.not.toBeUndefined();
+    },
+  );
 });
 
 describe('bar, title and aside', () => {

@@ -3,7 +3,7 @@ import { pushNamed } from '../../navigation/navigation';
 import { cookies } from '../../platform/cookies';
 import { urlOpener } from '../../platform/urlOpener';
 import { wechat } from '../../platform/wechat';
-import type { WechatScene, WechatWebPage } from '../../platform/wechat/types';
+import type { WechatWebPage } from '../../platform/wechat/types';
 import { images } from '../../images';
 import { sessionAddressProblem } from '../../api/session_address';
 import { globalModel } from '../../state/global';
@@ -16,18 +16,17 @@ import {
   presentArg,
   stringArg,
   stringOrNullArg,
+  tabIndexArg,
 } from './bridge_args';
+import { downloadAddressError, readShareFields } from './bridge_rules';
 import { argbToCss } from './bridge_color';
-import { BridgeCallError, type BridgeHandler, type BridgeHost } from './bridge_types';
+import type { BridgeHandler, BridgeHost } from './bridge_types';
 
 // The bundler's asset id of the app's icon: what the share thumbnail takes.
 const shareIcon = images['images/share_icon.png'] as number;
 
 /** The route of the single-sign-on page. */
 const loginRoute = '/login';
-
-/** Tab indexes of the shell: home, business opportunities, industry finance, mine. */
-const lastTabIndex = 3;
 
 /** Closes the web container when its page has no history of its own. */
 export async function _goBack(host: BridgeHost): Promise<JsonValue> {
@@ -61,12 +60,7 @@ export async function _switchTab(
   _host: BridgeHost,
   args: readonly JsonValue[],
 ): Promise<JsonValue> {
-  const index = intArg(args, 0, `a tab index from 0 to ${lastTabIndex}`);
-  if (index < 0 || index > lastTabIndex) {
-    throw new BridgeCallError(
-      `argument 0 must be a tab index from 0 to ${lastTabIndex}, got ${index}`,
-    );
-  }
+  const index = tabIndexArg(args, 0);
   globalModel.tabController?.setIndex(index);
   return null;
 }
@@ -106,40 +100,9 @@ export async function _setAside(host: BridgeHost, args: readonly JsonValue[]): P
   return null;
 }
 
-function shareText(share: JsonObject, key: string): string {
-  const value = share[key];
-  if (typeof value !== 'string') throw wrongShareField(key, 'a string', value);
-  return value;
-}
-
-function shareTextOrNull(share: JsonObject, key: string): string | null {
-  const value = share[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw wrongShareField(key, 'a string or null', value);
-  return value;
-}
-
-function wrongShareField(key: string, expected: string, value: JsonValue | undefined) {
-  const found = value === undefined ? 'nothing' : JSON.stringify(value);
-  return new BridgeCallError(`"${key}" of the share object must be ${expected}, got ${found}`);
-}
-
-function shareScene(share: JsonObject): WechatScene {
-  const scene = share.scene;
-  if (scene === undefined || scene === null) return 0;
-  if (scene === 0 || scene === 1 || scene === 2) return scene;
-  throw new BridgeCallError(
-    `"scene" of the share object must be 0 (chat), 1 (moments) or 2 (favourites), got ${JSON.stringify(scene)}`,
-  );
-}
-
 /** The web page to share, read in full before anything is shared. */
 export function readWxShare(share: JsonObject): WechatWebPage {
-  const url = shareText(share, 'url');
-  const scene = shareScene(share);
-  const title = shareText(share, 'title');
-  const desc = shareTextOrNull(share, 'desc');
-  const icon = shareTextOrNull(share, 'icon');
+  const { url, scene, title, desc, icon } = readShareFields(share);
   return {
     webpageUrl: url,
     title,
@@ -187,9 +150,7 @@ export async function _downloadPrivate(
   // logs: only the platform and its own file hosts get it.
   const problem = sessionAddressProblem(address, ['oss', 'obs']);
   if (problem !== null) {
-    throw new BridgeCallError(
-      `the session token goes only to https addresses on the platform or its file hosts: ${problem}`,
-    );
+    throw downloadAddressError(problem);
   }
   const session = await cookies.get(platformOrigin, sessionCookieName);
   // The platform reads the token from the query that the address is expected to carry.

@@ -7,7 +7,10 @@ const nonce = '0123456789abcdef0123456789abcdef';
 const script = bridgeScript({ nonce, origin });
 
 interface PageWindow {
-  VeskBridge?: { callHandler(name: unknown, ...args: unknown[]): Promise<unknown> };
+  VeskBridge?: {
+    callHandler(name: unknown, ...args: unknown[]): Promise<unknown>;
+    info(): Promise<{ version: number; handlers: readonly string[] }>;
+  };
   __veskBridgeReceive?: (json: string) => void;
   eval(code: string): unknown;
   addEventListener(type: string, listener: () => void): void;
@@ -121,6 +124,23 @@ test('replies without the nonce, for unknown ids or unreadable are ignored', asy
   p.reply({ id: 1, ok: true, result: true });
 });
 
+test('info() settles with the answer to this document’s announcement only', async () => {
+  const p = page();
+  p.install();
+  const info = p.win.VeskBridge!.info();
+  const forged = { ready: true, version: 9, handlers: ['openDoor'] };
+  p.win.__veskBridgeReceive?.(JSON.stringify({ ...forged, nonce: 'x', doc: p.doc() }));
+  p.win.__veskBridgeReceive?.(JSON.stringify({ ...forged, nonce, doc: 'f'.repeat(32) }));
+  expect(await settled(info)).toBe(false);
+  p.reply({ ready: true, version: 2, handlers: ['setTitle', 7, 'goBack'] });
+  const answer = await info;
+  expect(answer).toEqual({ version: 2, handlers: ['setTitle', 'goBack'] });
+  expect(JSON.stringify(answer)).not.toContain(nonce);
+  expect(Object.isFrozen(answer) && Object.isFrozen(answer.handlers)).toBe(true);
+  // Asked again, it answers at once with the same.
+  await expect(p.win.VeskBridge!.info()).resolves.toBe(answer);
+});
+
 test('calls the page cannot send fail on the page, naming the handler', async () => {
   const p = page();
   p.install();
@@ -153,7 +173,11 @@ test('keeps its nonce off the window and its entry points fixed', () => {
   }
   expect(JSON.stringify(p.win.VeskBridge)).not.toContain(nonce);
   // The functions the page can reach show their code, never the values in their closure.
-  for (const reachable of [p.win.VeskBridge!.callHandler, p.win.__veskBridgeReceive]) {
+  for (const reachable of [
+    p.win.VeskBridge!.callHandler,
+    p.win.VeskBridge!.info,
+    p.win.__veskBridgeReceive,
+  ]) {
     expect(String(reachable)).not.toContain(nonce);
     expect(String(reachable)).not.toContain(p.doc());
   }

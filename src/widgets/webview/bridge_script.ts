@@ -16,6 +16,8 @@
  * reply settles a call only when it names this document, so a slow answer to the previous
  * document can never settle a call of this one. `window.__veskBridgeReceive(json)` takes
  * the replies; `window.__veskBridgeDocument`, fixed for the document's life, names it.
+ * `VeskBridge.info()` resolves with what the app answered to the announcement (its protocol
+ * version and handler names), as a frozen copy without the nonce.
  */
 export function bridgeScript(options: { nonce: string; origin: string }): string {
   return `(function (post) {
@@ -35,6 +37,9 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
 
   var pending = Object.create(null);
   var nextId = 1;
+  // What the app answers to this document's announcement: its protocol version and handlers.
+  var info = null;
+  var infoWaiting = [];
 
   function failure(name, what) {
     return new Error('VeskBridge "' + name + '" failed: ' + what);
@@ -48,6 +53,10 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
       return;
     }
     if (!reply || typeof reply !== 'object' || reply.nonce !== NONCE || reply.doc !== DOC) return;
+    if (reply.ready === true) {
+      learn(reply);
+      return;
+    }
     if (typeof reply.id !== 'number') return;
     var call = pending[reply.id];
     if (!call) return;
@@ -57,6 +66,26 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
     } else {
       call.reject(failure(call.name, typeof reply.error === 'string' ? reply.error : 'the app gave no reason'));
     }
+  }
+
+  function learn(reply) {
+    var names = [];
+    var list = reply.handlers;
+    if (Array.isArray(list)) {
+      for (var k = 0; k < list.length; k++) if (typeof list[k] === 'string') names.push(list[k]);
+    }
+    var version = typeof reply.version === 'number' ? reply.version : 1;
+    info = Object.freeze({ version: version, handlers: Object.freeze(names) });
+    var waiting = infoWaiting;
+    infoWaiting = [];
+    for (var j = 0; j < waiting.length; j++) waiting[j](info);
+  }
+
+  function getInfo() {
+    return new Promise(function (resolve) {
+      if (info) resolve(info);
+      else infoWaiting.push(resolve);
+    });
   }
 
   function announce() {
@@ -92,6 +121,7 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
 
   var bridge = {};
   define(bridge, 'callHandler', { value: callHandler, enumerable: true });
+  define(bridge, 'info', { value: getInfo, enumerable: true });
   Object.freeze(bridge);
   try {
     define(w, '__veskBridgeReceive', { value: receive });

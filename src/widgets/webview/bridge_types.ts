@@ -30,6 +30,4 @@ export interface BridgeMessage {
 export type BridgeHandler = (host: BridgeHost, args: readonly JsonValue[]) => Promise<JsonValue>;
 
 /** A call the page got wrong; the message goes back to the page as it is. */
-export class BridgeCallError extends Error {
-  override name = 'BridgeCallError';
-}
+export { BridgeArgumentError as BridgeCallError } from './bridge_rules';

@@ -49,7 +49,10 @@ jest.mock('../../platform/webview', () =>
 );
 
 interface PageWindow {
-  VeskBridge?: { callHandler(name: string, ...args: unknown[]): Promise<unknown> };
+  VeskBridge?: {
+    callHandler(name: string, ...args: unknown[]): Promise<unknown>;
+    info?(): Promise<unknown>;
+  };
   ReactNativeWebView?: { postMessage(data: string): void };
   eval(code: string): unknown;
 }
@@ -158,8 +161,14 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     const call = page.VeskBridge!.callHandler('setTitle', '招标详情');
     await act(async () => {});
     expect(screen.getByText('招标详情')).toBeTruthy();
-    expect(await web.runInjected()).toBe(1);
+    // The answer to the document's announcement, then the call's reply.
+    expect(await web.runInjected()).toBe(2);
     expect(await settled(call)).toEqual({ resolved: null });
+    const info = (await settled(page.VeskBridge!.info!())) as {
+      resolved: { version: number; handlers: string[] };
+    };
+    expect(info.resolved.version).toBe(2);
+    expect(info.resolved.handlers).toContain('downloadPrivate');
   });
 
   it('drops posts without the frame mark, from inner frames, from other origins', async () => {

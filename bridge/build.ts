@@ -1,0 +1,36 @@
+// Builds the package into dist/: an ES module and a CommonJS entry for the package and for
+// its mock, one minified script for a <script> tag (the global `VeskSDK`), and the type
+// declarations, made by the compiler from the same source as the app's handler table.
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import * as esbuild from 'esbuild';
+import { scriptBuildOptions } from './script_options';
+
+const here = __dirname;
+const dist = path.join(here, 'dist');
+
+const root = path.resolve(here, '..');
+
+export async function build() {
+  rmSync(dist, { recursive: true, force: true });
+  const entries = ['index', 'mock'].map((name) => path.join(here, `src/${name}.ts`));
+  const common = { entryPoints: entries, bundle: true, target: 'es2019', outdir: dist };
+  await Promise.all([
+    esbuild.build({ ...common, format: 'esm', outExtension: { '.js': '.mjs' } }),
+    esbuild.build({ ...common, format: 'cjs', outExtension: { '.js': '.cjs' } }),
+    esbuild.build({ ...scriptBuildOptions(root), outfile: path.join(dist, 'vesk-bridge.js') }),
+  ]);
+  const tsc = require.resolve('typescript/bin/tsc');
+  const types = spawnSync(process.execPath, [tsc, '-p', path.join(here, 'tsconfig.build.json')], {
+    stdio: 'inherit',
+  });
+  if (types.status !== 0) throw new Error('the type declarations did not build');
+}
+
+if (require.main === module) {
+  build().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
