@@ -18,6 +18,17 @@ type Metrics = Record<string, number>;
 async function settledMetrics(page: Page, cdp: CDPSession): Promise<Metrics> {
   // Popped screens and their frames go on the next frames; then everything unreachable.
   await page.waitForTimeout(500);
+  // The profiler's collection alone leaves some unreachable nodes and listeners of closed
+  // pages (a few dozen, now and then): V8 collects all it can before it lists the live
+  // objects of a kind, so the heap is listed (and the list let go) before the last counts.
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: result.objectId!,
+    objectGroup: 'settle',
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'settle' });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(100);

@@ -86,5 +86,8 @@ export function packageOf(source: string): string {
       : source;
   }
   const rest = source.slice(at + 'node_modules/'.length).split('/');
+  // A library that the build bundles down to what the app imports (see metro.config.js).
+  if (rest[0] === '.cache' && rest[1] === 'vesk-shaken')
+    return `${rest[2]!.replace(/\.mjs$/, '')} (bundled down)`;
   return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
 }
