@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { buildBaseline } from './lib/baselines';
 import { buildClient, buildPhone, mainBundle, phoneBundleBytes } from './lib/export';
 import { kib, printTable } from './lib/report';
-import { bytesPerSource, packageOf, type SourceMap } from './lib/sourcemap';
+import { bytesPerSource, codePerSource, packageOf, type SourceMap } from './lib/sourcemap';
 import { startWebClient } from './lib/web_client';
 
 const target = 1.2;
@@ -106,6 +106,15 @@ async function main(): Promise<void> {
 
   console.log(
     `\nweb build: ${modules.evaluated} of its ${modules.defined} modules evaluated before the home tab is drawn`,
+  );
+  // The app's own modules alone, gzipped together, against what the target leaves for them.
+  const own = [...codePerSource(JSON.parse(client.map!) as SourceMap, client.code)]
+    .filter(([source]) => packageOf(source).startsWith('client '))
+    .map(([, code]) => code)
+    .join('\n');
+  console.log(
+    `the client's own modules alone: ${kib(own.length)}, ${kib(gz(own))} gzipped;` +
+      ` the target leaves ${kib(gz(navigation.code) * (target - 1))} gzipped over the baseline`,
   );
   const ratio = gz(client.code) / gz(navigation.code);
   if (!(ratio <= target)) process.exitCode = 1;
