@@ -39,7 +39,7 @@ function importedNames(files, library) {
     for (const [, typeOnly, list] of text.matchAll(named)) {
       namedUses += 1;
       if (typeOnly) continue;
-      for (const item of list.split(',')) {
+      for (const item of list.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '').split(',')) {
         const name = item
           .trim()
           .split(/\s+as\s+/)[0]

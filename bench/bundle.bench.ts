@@ -90,7 +90,9 @@ async function main(): Promise<void> {
 
   const clientParts = bytesPerPackage(client);
   const baseParts = bytesPerPackage(navigation);
-  console.log('\nWhat the client adds over the navigation baseline (minified bytes, by package):');
+  console.log(
+    '\nWhat the client adds over the navigation baseline (minified bytes, by package; less, below):',
+  );
   printTable([
     ['part', 'baseline', 'client', 'added'],
     ...[...new Set([...clientParts.keys(), ...baseParts.keys()])]
@@ -99,7 +101,7 @@ async function main(): Promise<void> {
         base: baseParts.get(name) ?? 0,
         mine: clientParts.get(name) ?? 0,
       }))
-      .filter((p) => p.mine - p.base >= 512)
+      .filter((p) => Math.abs(p.mine - p.base) >= 512)
       .sort((a, b) => b.mine - b.base - (a.mine - a.base))
       .map((p) => [p.name, kib(p.base), kib(p.mine), kib(p.mine - p.base)]),
   ]);
