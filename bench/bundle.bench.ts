@@ -1,44 +1,131 @@
 // The client's main JavaScript, gzipped, against a minimal Expo web app with react-navigation
-// built by the same toolchain in the same run; lists the largest packages of the client. The
-// phone build's main bundle (Hermes bytecode, as Android ships it) is reported beside it.
+// built by the same toolchain in the same run, and what the client adds over that baseline,
+// by package. The phone builds' main bundles (Hermes bytecode, as Android and iOS ship them)
+// are reported beside it, and the modules the web build evaluates before its home tab is drawn.
 import { gzipSync } from 'node:zlib';
 import { buildBaseline } from './lib/baselines';
 import { buildClient, buildPhone, mainBundle, phoneBundleBytes } from './lib/export';
 import { kib, printTable } from './lib/report';
-import { bytesPerSource, packageOf, type SourceMap } from './lib/sourcemap';
+import { bytesPerSource, codePerSource, packageOf, type SourceMap } from './lib/sourcemap';
+import { startWebClient } from './lib/web_client';
 
+const target = 1.2;
 const gz = (text: string) => gzipSync(text, { level: 9 }).length;
 
-const client = mainBundle(buildClient());
-const minimal = mainBundle(buildBaseline('minimal'));
-const navigation = mainBundle(buildBaseline('navigation'));
-const phone = phoneBundleBytes(buildPhone());
-
-printTable([
-  ['bundle', 'raw', 'gzipped'],
-  ['minimal app', kib(minimal.code.length), kib(gz(minimal.code))],
-  ['minimal app + react-navigation', kib(navigation.code.length), kib(gz(navigation.code))],
-  ['client (web)', kib(client.code.length), kib(gz(client.code))],
-  ['client (Android, Hermes bytecode)', kib(phone), '-'],
-]);
-
-if (client.map) {
+function bytesPerPackage(bundle: { code: string; map: string | null }): Map<string, number> {
   const sizes = new Map<string, number>();
-  for (const [source, bytes] of bytesPerSource(JSON.parse(client.map) as SourceMap, client.code)) {
+  if (!bundle.map) return sizes;
+  for (const [source, bytes] of bytesPerSource(JSON.parse(bundle.map) as SourceMap, bundle.code)) {
     const name = packageOf(source);
     sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   }
-  console.log('\nLargest parts of the client bundle (minified bytes):');
-  printTable([
-    ['part', 'size'],
-    ...[...sizes]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 15)
-      .map(([name, bytes]) => [name, kib(bytes)]),
-  ]);
+  return sizes;
 }
 
-const ratio = gz(client.code) / gz(navigation.code);
-console.log(
-  `\nbundle ratio (client gz / minimal+navigation gz): ${ratio.toFixed(2)} (target <= 1.5)`,
-);
+// Kept as text: the bench runs through a transpiler whose helpers the page does not have.
+// Metro fills its module table through a global \`__d\`: each factory is counted when it runs.
+const countModulesScript = `
+  (() => {
+    const counts = { evaluated: 0, defined: 0, atHome: -1 };
+    window.__veskModules = counts;
+    let define;
+    Object.defineProperty(window, '__d', {
+      configurable: true,
+      get: () => define,
+      set(real) {
+        define = (factory, ...rest) => {
+          counts.defined += 1;
+          real(function (...args) {
+            counts.evaluated += 1;
+            return factory.apply(this, args);
+          }, ...rest);
+        };
+      },
+    });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'vesk-home-drawn' && counts.atHome < 0) counts.atHome = counts.evaluated;
+    }).observe({ type: 'mark', buffered: true });
+  })()
+`;
+
+/** Module factories the web build runs from navigation start until the home tab is drawn. */
+async function modulesBeforeHome(): Promise<{ evaluated: number; defined: number }> {
+  const client = await startWebClient();
+  try {
+    const { page } = await client.newPage();
+    await page.addInitScript({ content: countModulesScript });
+    await page.goto(client.origin + '/');
+    await page.waitForFunction(
+      () => (window as unknown as { __veskModules: { atHome: number } }).__veskModules.atHome >= 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const counts = await page.evaluate(
+      () =>
+        (window as unknown as { __veskModules: { atHome: number; defined: number } }).__veskModules,
+    );
+    return { evaluated: counts.atHome, defined: counts.defined };
+  } finally {
+    await client.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const client = mainBundle(buildClient());
+  const minimal = mainBundle(buildBaseline('minimal'));
+  const navigation = mainBundle(buildBaseline('navigation', { sourceMaps: true }));
+  const android = phoneBundleBytes(buildPhone('android'), 'android');
+  const ios = phoneBundleBytes(buildPhone('ios'), 'ios');
+  const modules = await modulesBeforeHome();
+
+  printTable([
+    ['bundle', 'raw', 'gzipped'],
+    ['minimal app', kib(minimal.code.length), kib(gz(minimal.code))],
+    ['minimal app + react-navigation', kib(navigation.code.length), kib(gz(navigation.code))],
+    ['client (web)', kib(client.code.length), kib(gz(client.code))],
+    ['client (Android, Hermes bytecode)', kib(android), '-'],
+    ['client (iOS, Hermes bytecode)', kib(ios), '-'],
+  ]);
+
+  const clientParts = bytesPerPackage(client);
+  const baseParts = bytesPerPackage(navigation);
+  console.log(
+    '\nWhat the client adds over the navigation baseline (minified bytes, by package; less, below):',
+  );
+  printTable([
+    ['part', 'baseline', 'client', 'added'],
+    ...[...new Set([...clientParts.keys(), ...baseParts.keys()])]
+      .map((name) => ({
+        name,
+        base: baseParts.get(name) ?? 0,
+        mine: clientParts.get(name) ?? 0,
+      }))
+      .filter((p) => Math.abs(p.mine - p.base) >= 512)
+      .sort((a, b) => b.mine - b.base - (a.mine - a.base))
+      .map((p) => [p.name, kib(p.base), kib(p.mine), kib(p.mine - p.base)]),
+  ]);
+
+  console.log(
+    `\nweb build: ${modules.evaluated} of its ${modules.defined} modules evaluated before the home tab is drawn`,
+  );
+  // The app's own modules alone, gzipped together, against what the target leaves for them.
+  const own = [...codePerSource(JSON.parse(client.map!) as SourceMap, client.code)]
+    .filter(([source]) => packageOf(source).startsWith('client '))
+    .map(([, code]) => code)
+    .join('\n');
+  console.log(
+    `the client's own modules alone: ${kib(own.length)}, ${kib(gz(own))} gzipped;` +
+      ` the target leaves ${kib(gz(navigation.code) * (target - 1))} gzipped over the baseline`,
+  );
+  const ratio = gz(client.code) / gz(navigation.code);
+  if (!(ratio <= target)) process.exitCode = 1;
+  console.log(
+    `\nbundle ratio (client gz / minimal+navigation gz): ${ratio.toFixed(2)} (target <= ${target})`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

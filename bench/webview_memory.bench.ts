@@ -1,15 +1,15 @@
 // Memory of the web container on the web build in Chromium: from the Biz tab, a user opens a
 // tender's detail page (the default policy pushes it as a web container of its own) and
 // closes it with the back arrow, 50 times. After one warm-up round the JS heap, measured
-// after forced collections, must end within 5 MB of where it began. The counts of documents,
-// frames and listeners show a retained frame even when its heap is small.
+// after forced collections, must end within 1 MB of where it began, with no more DOM nodes or
+// event listeners than at the start: those show a retained page even when its heap is small.
 // Run: npx tsx bench/webview_memory.bench.ts (BENCH_ROUNDS for another count)
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { printTable } from './lib/report';
 import { startWebClient, webFrames } from './lib/web_client';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 50);
-const budgetBytes = 5 * 1024 * 1024;
+const budgetBytes = 1024 * 1024;
 const detailPath = '/tender/notice/detail/';
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
@@ -18,12 +18,51 @@ type Metrics = Record<string, number>;
 async function settledMetrics(page: Page, cdp: CDPSession): Promise<Metrics> {
   // Popped screens and their frames go on the next frames; then everything unreachable.
   await page.waitForTimeout(500);
+  // The profiler's collection alone leaves some unreachable nodes and listeners of closed
+  // pages (a few dozen, now and then): V8 collects all it can before it lists the live
+  // objects of a kind, so the heap is listed (and the list let go) before the last counts.
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: result.objectId!,
+    objectGroup: 'settle',
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'settle' });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(100);
   }
   const { metrics } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/**
+ * The heap's bytes by kind of object, from a snapshot: "code" is what V8 compiled (functions
+ * of the pages' paths that turned hot), the browser's own records are "native".
+ */
+async function heapByKind(cdp: CDPSession): Promise<Map<string, number>> {
+  let text = '';
+  const onChunk = (event: { chunk: string }) => {
+    text += event.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const bytes = new Map<string, number>();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + type]!]!;
+    bytes.set(kind, (bytes.get(kind) ?? 0) + snapshot.nodes[i + size]!);
+  }
+  return bytes;
 }
 
 async function waitFor(what: string, test: () => boolean | Promise<boolean>, page: Page) {
@@ -86,8 +125,17 @@ async function main(): Promise<void> {
     await marketFrame(page);
     await openAndClose(page, 0);
     const start = await settledMetrics(page, cdp);
-    for (let i = 1; i <= rounds; i++) await openAndClose(page, i);
+    const startKinds = await heapByKind(cdp);
+    // Counted once more after the first tenth: what the first rounds add once (code compiled
+    // for the pages' paths, caches filled) shows apart from what each round would keep.
+    const tenth = Math.max(1, Math.round(rounds / 10));
+    let early: Metrics = {};
+    for (let i = 1; i <= rounds; i++) {
+      await openAndClose(page, i);
+      if (i === tenth) early = await settledMetrics(page, cdp);
+    }
     const end = await settledMetrics(page, cdp);
+    const endKinds = await heapByKind(cdp);
 
     const row = (name: string, show: (v: number) => string = String) => [
       name,
@@ -104,11 +152,25 @@ async function main(): Promise<void> {
       row('JSEventListeners'),
       row('Nodes'),
     ]);
+    const later = (end.JSHeapUsedSize ?? NaN) - (early.JSHeapUsedSize ?? NaN);
+    console.log(
+      `\nheap after round ${tenth}: ${mb((early.JSHeapUsedSize ?? NaN) - (start.JSHeapUsedSize ?? NaN))} over the start;` +
+        ` rounds ${tenth + 1}-${rounds} added ${mb(later)}, ${(later / (rounds - tenth) / 1024).toFixed(1)} KB a round`,
+    );
+    const kindGrowth = [...endKinds]
+      .map(([kind, bytes]) => [kind, bytes - (startKinds.get(kind) ?? 0)] as const)
+      .filter(([, bytes]) => Math.abs(bytes) >= 16 * 1024)
+      .sort((a, b) => b[1] - a[1]);
+    console.log(
+      `heap snapshots, growth by kind: ${kindGrowth.map(([kind, bytes]) => `${kind} ${mb(bytes)}`).join(', ')}`,
+    );
     const diff = (end.JSHeapUsedSize ?? NaN) - (start.JSHeapUsedSize ?? NaN);
     const ratio = diff / budgetBytes;
-    if (!(ratio <= 1)) process.exitCode = 1;
+    const grew = (name: string) => (end[name] ?? NaN) - (start[name] ?? NaN);
+    const kept = `${grew('Nodes')} nodes, ${grew('JSEventListeners')} listeners`;
+    if (!(ratio <= 1 && grew('Nodes') <= 0 && grew('JSEventListeners') <= 0)) process.exitCode = 1;
     console.log(
-      `\nweb container heap ratio after ${rounds} open/close (difference / 5 MB): ${ratio.toFixed(3)} (target <= 1)`,
+      `\nweb container heap ratio after ${rounds} open/close (difference / 1 MB): ${ratio.toFixed(2)}; ${kept} more (target <= 1, none more)`,
     );
   } finally {
     await client.close();

@@ -11,14 +11,14 @@ const buildRoot = path.join(repoRoot, 'bench', '.build');
  * node_modules, the same Expo CLI, the same Metro settings) and answers the folder of its web
  * build.
  */
-export function buildBaseline(name: 'minimal' | 'navigation'): string {
+export function buildBaseline(
+  name: 'minimal' | 'navigation' | 'webframe',
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): string {
   const project = path.join(buildRoot, name);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-  cpSync(
-    path.join(repoRoot, 'bench', 'baselines', name, 'index.js'),
-    path.join(project, 'index.js'),
-  );
+  cpSync(path.join(repoRoot, 'bench', 'baselines', name), project, { recursive: true });
   cpSync(path.join(repoRoot, 'metro.config.js'), path.join(project, 'metro.config.js'));
   writeFileSync(
     path.join(project, 'package.json'),
@@ -36,7 +36,8 @@ export function buildBaseline(name: 'minimal' | 'navigation'): string {
     }),
   );
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(project, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', 'dist'], {
     cwd: project,
     env: { ...process.env, ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',

@@ -31,10 +31,12 @@ export function mainBundle(dist: string): { code: string; map: string | null } {
   };
 }
 
-/** Exports the client for Android (Hermes bytecode) into bench/.build/android. */
-export function buildPhone(): string {
-  const out = path.join(repoRoot, 'bench', '.build', 'android');
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+export type Phone = 'android' | 'ios';
+
+/** Exports the client for a phone (Hermes bytecode) into bench/.build/<platform>. */
+export function buildPhone(platform: Phone): string {
+  const out = path.join(repoRoot, 'bench', '.build', platform);
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     cwd: repoRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',
@@ -43,8 +45,8 @@ export function buildPhone(): string {
 }
 
 /** The size in bytes of the phone build's main bundle, the Hermes bytecode file. */
-export function phoneBundleBytes(dist: string): number {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'android');
+export function phoneBundleBytes(dist: string, platform: Phone): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', platform);
   const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
   if (!file) throw new Error(`No Hermes bytecode in ${dir}`);
   return statSync(path.join(dir, file)).size;

@@ -37,6 +37,7 @@ function addBasic(
   lineOffset: number,
   columnOffset: number,
   sizes: Map<string, number>,
+  texts?: Map<string, string[]>,
 ): void {
   let source = 0;
   map.mappings.split(';').forEach((line, index) => {
@@ -54,22 +55,37 @@ function addBasic(
       const end = starts[i + 1]?.column ?? lineLength;
       const name = map.sources[start.source] ?? '?';
       sizes.set(name, (sizes.get(name) ?? 0) + Math.max(0, end - start.column));
+      if (texts) {
+        const parts = texts.get(name) ?? [];
+        parts.push(lines[lineIndex]?.slice(start.column, end) ?? '');
+        texts.set(name, parts);
+      }
     });
   });
 }
 
 /** Bytes of generated code per source file (approximate: a segment runs to the next one). */
 export function bytesPerSource(map: SourceMap, generated: string): Map<string, number> {
+  return walk(map, generated).sizes;
+}
+
+/** The generated code of each source file, its segments joined in bundle order. */
+export function codePerSource(map: SourceMap, generated: string): Map<string, string> {
+  const texts = walk(map, generated, new Map()).texts!;
+  return new Map([...texts].map(([name, parts]) => [name, parts.join('')]));
+}
+
+function walk(map: SourceMap, generated: string, texts?: Map<string, string[]>) {
   const lines = generated.split('\n');
   const sizes = new Map<string, number>();
   if ('sections' in map) {
     for (const section of map.sections) {
-      addBasic(section.map, lines, section.offset.line, section.offset.column, sizes);
+      addBasic(section.map, lines, section.offset.line, section.offset.column, sizes, texts);
     }
   } else {
-    addBasic(map, lines, 0, 0, sizes);
+    addBasic(map, lines, 0, 0, sizes, texts);
   }
-  return sizes;
+  return { sizes, texts };
 }
 
 /** Folds a source path to its package (or to "client: <folder>" for the app's own code). */
@@ -86,5 +102,8 @@ export function packageOf(source: string): string {
       : source;
   }
   const rest = source.slice(at + 'node_modules/'.length).split('/');
+  // A library that the build bundles down to what the app imports (see metro.config.js).
+  if (rest[0] === '.cache' && rest[1] === 'vesk-shaken')
+    return `${rest[2]!.replace(/\.mjs$/, '')} (bundled down)`;
   return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
 }

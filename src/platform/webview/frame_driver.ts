@@ -171,9 +171,7 @@ export class FrameDriver {
    * for the next one. Without the Navigation API, `pushState` fires nothing, so the frame
    * is then looked at all along.
    */
-  private watchDocument(win: FrameWindow, doc: Document): void {
-    this.unwatchDocument?.();
-    const listeners = new AbortController();
+  private watchDocument(win: FrameWindow, doc: Document, listeners: AbortController): void {
     const signal = listeners.signal;
     const check = () => this.tick();
     win.addEventListener('pagehide', () => this.expectDocument(), { signal });
@@ -283,8 +281,12 @@ export class FrameDriver {
       // The load start goes first: the container forgets the last page's title there.
       this.events().onLoadStart(href);
       if (this.title) this.events().onTitleChange(this.title);
-      this.newDocument(win, doc, href);
-      this.watchDocument(win, doc);
+      // Every listener on a document ends with the next document, or when the driver stops.
+      this.unwatchDocument?.();
+      const listeners = new AbortController();
+      this.unwatchDocument = () => listeners.abort();
+      this.newDocument(win, doc, href, listeners.signal);
+      this.watchDocument(win, doc, listeners);
     } else if (href !== this.href) {
       this.href = href;
       this.events().onHistoryChange(href, false);
@@ -301,7 +303,7 @@ export class FrameDriver {
     }
   };
 
-  private newDocument(win: FrameWindow, doc: Document, href: string): void {
+  private newDocument(win: FrameWindow, doc: Document, href: string, signal: AbortSignal): void {
     const events = this.events();
     this.target = href;
     this.lastReadable = href;
@@ -324,13 +326,13 @@ export class FrameDriver {
     } catch {
       // A page that breaks the script only loses the bridge.
     }
-    this.guardNavigations(win, doc);
+    this.guardNavigations(win, doc, signal);
     scopeHistory(win);
     events.onHistoryChange(href, false);
   }
 
   /** Puts every navigation that the page starts itself before the policy. */
-  private guardNavigations(win: FrameWindow, doc: Document): void {
+  private guardNavigations(win: FrameWindow, doc: Document, signal: AbortSignal): void {
     // Links are decided on the click: a custom scheme may never reach the Navigation API.
     let decidedByClick: string | null = null;
     doc.addEventListener(
@@ -352,7 +354,7 @@ export class FrameDriver {
           decidedByClick = url;
         }
       },
-      true,
+      { capture: true, signal },
     );
     // A link to a new window would leave the web view: like a native one, the web view loads
     // it itself, after the policy. Last in line, so a page that handles the click keeps it.
@@ -391,24 +393,28 @@ export class FrameDriver {
     }
     const navigation = win.navigation;
     if (navigation) {
-      navigation.addEventListener('navigate', (raw) => {
-        const event = raw as NavigateEvent;
-        const url = event.destination.url;
-        if (event.destination.sameDocument) return;
-        if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-        if (this.ownLoad === url) return;
-        if (decidedByClick === url) {
-          decidedByClick = null;
-          this.willLoad(url);
-          return;
-        }
-        if (!this.events().useUrlOverride) {
-          this.willLoad(url);
-          return;
-        }
-        if (this.decide(url) === 'cancel' && event.cancelable) event.preventDefault();
-        else this.willLoad(url);
-      });
+      navigation.addEventListener(
+        'navigate',
+        (raw) => {
+          const event = raw as NavigateEvent;
+          const url = event.destination.url;
+          if (event.destination.sameDocument) return;
+          if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+          if (this.ownLoad === url) return;
+          if (decidedByClick === url) {
+            decidedByClick = null;
+            this.willLoad(url);
+            return;
+          }
+          if (!this.events().useUrlOverride) {
+            this.willLoad(url);
+            return;
+          }
+          if (this.decide(url) === 'cancel' && event.cancelable) event.preventDefault();
+          else this.willLoad(url);
+        },
+        { signal },
+      );
     } else {
       doc.addEventListener(
         'submit',
@@ -423,7 +429,7 @@ export class FrameDriver {
           }
           if (this.decide(action.href) === 'cancel') event.preventDefault();
         },
-        true,
+        { capture: true, signal },
       );
     }
   }

@@ -6,8 +6,13 @@ import { fakeUrlOpener } from '../../platform/urlOpener/fake';
 import { fakeWechat } from '../../platform/wechat/fake';
 import type { WebViewController } from '../../platform/webview/types';
 import type { JsonValue } from '../../api/types';
+import { _initBridge } from './bridge';
 import { _VeskWebViewState, type VeskWebViewProps } from './vesk_web_view_state';
 
+jest.mock('./bridge', () => {
+  const actual = jest.requireActual<typeof import('./bridge')>('./bridge');
+  return { ...actual, _initBridge: jest.fn(actual._initBridge) };
+});
 jest.mock('../../lib/overlay', () => ({
   ...jest.requireActual('../../lib/overlay'),
   showToast: jest.fn(),
@@ -239,6 +244,16 @@ describe('title, bar and share', () => {
     const free = make().state;
     free.onTitleChange('采购公告');
     expect(free._pageTitle).toBe('采购公告');
+  });
+
+  it('draws the bar again for a new page title only', () => {
+    const { state, rebuilds } = make();
+    const host = jest.mocked(_initBridge).mock.lastCall![0];
+    host.setPageTitle('招标详情');
+    host.setPageTitle('招标详情');
+    expect([state.barTitle, rebuilds()]).toEqual(['招标详情', 1]);
+    host.setPageTitle('采购公告');
+    expect([state.barTitle, rebuilds()]).toEqual(['采购公告', 2]);
   });
 
   it('shows the share button only for the key "share"', () => {

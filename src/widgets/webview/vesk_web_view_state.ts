@@ -109,6 +109,8 @@ export class _VeskWebViewState {
         this.rebuild();
       },
       setPageTitle: (title) => {
+        // A page may set the same title again and again: the bar is drawn again only for a new one.
+        if (title === this._pageTitle) return;
         this._pageTitle = title;
         this.rebuild();
       },
