@@ -49,7 +49,7 @@ const outsidePlatform = [
 
 // The start-up layer: the root, the route table and the root stack, which only the entry
 // points import.
-const topModules = ['app'];
+const topModules = ['startup'];
 
 // The layers under the widgets: they serve every screen and know none.
 const lowerLayers = ['src/{api,state,images,navigation,lib,settings}/**/*.{ts,tsx}'];

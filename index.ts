@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { main } from './src/app/main';
-import { runApplication, VeskRoot } from './src/app/root';
+import { main } from './src/startup/main';
+import { runApplication, VeskRoot } from './src/startup/root';
 
 registerRootComponent(VeskRoot);
 void main(runApplication);

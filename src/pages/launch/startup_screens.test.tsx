@@ -7,7 +7,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { getUserDetail } from '../../api/common';
-import { VeskApp } from '../../app/app';
+import { VeskApp } from '../../startup/app';
 import { platformOrigin } from '../../settings/config';
 import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { pressBack } from '../../platform/backHandler/fake';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test is the system: it presses its key
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { VeskApp } from '../../app/app';
+import { VeskApp } from '../../startup/app';
 import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { currentRouteName, pop, push } from '../../navigation/navigation';
 import { fakeDeepLinks } from '../../platform/deepLinks/fake';
