@@ -21,6 +21,25 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('page-home').last()).toBeVisible();
 }
 
+/**
+ * Opens the message centre of a signed-in user from the mine tab; the answer lists the pages
+ * of the message list asked for, in order, and grows as later pages are asked for.
+ */
+export async function openMessageCentre(page: Page): Promise<number[]> {
+  const pages: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(messageListPath))
+      pages.push((r.postDataJSON() as { pageNo: number }).pageNo);
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('消息中心').click();
+  await expect(page.getByTestId('message-card').first()).toBeVisible();
+  return pages;
+}
+
+const messageListPath = '/api/ifs/v1/notify/message/searchNotifyMessagePageList';
+
 /** Whether a frame of the page has loaded an address that ends like this. */
 export async function frameShowing(page: Page, urlPart: string): Promise<boolean> {
   return page.frames().some((frame) => frame.url().includes(urlPart));

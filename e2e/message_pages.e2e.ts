@@ -1,11 +1,9 @@
-import { expect, test, type Page } from './fixtures';
-import { openHome } from './home_fixtures';
+import { expect, test } from './fixtures';
+import { openMessageCentre } from './home_fixtures';
 import { resetScenario, setScenario, signInAs } from './scenario';
 
 // A message centre whose loaded pages do not fill the list loads the next ones by itself:
 // with nothing to scroll, no gesture could ever reach the end.
-
-const listRequest = '/api/ifs/v1/notify/message/searchNotifyMessagePageList';
 
 test.beforeEach(async ({ request, context }) => {
   await resetScenario(request);
@@ -16,19 +14,6 @@ test.beforeEach(async ({ request, context }) => {
 test.afterEach(async ({ request }) => {
   await resetScenario(request);
 });
-
-/** Opens the message centre; the answer lists the pages asked for, in order. */
-async function openMessageCentre(page: Page): Promise<number[]> {
-  const pages: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(listRequest)) pages.push((r.postDataJSON() as { pageNo: number }).pageNo);
-  });
-  await openHome(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('消息中心').click();
-  await expect(page.getByTestId('message-card').first()).toBeVisible();
-  return pages;
-}
 
 test('ten short messages in small pages: pages 2 and 3 come with no gesture', async ({
   page,

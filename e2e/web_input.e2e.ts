@@ -1,11 +1,9 @@
 import { expect, test, type CDPSession, type Locator, type Page } from './fixtures';
-import { openHome } from './home_fixtures';
+import { openHome, openMessageCentre } from './home_fixtures';
 import { resetScenario, signInAs } from './scenario';
 
 // The web build met with real input, as on a phone-sized browser: wheel, keys and touch
 // scroll every page, pulling down refreshes, and the browser's back button stays in the app.
-
-const listRequest = '/api/ifs/v1/notify/message/searchNotifyMessagePageList';
 
 test.use({ hasTouch: true });
 
@@ -48,18 +46,6 @@ async function watchScrollEnd(area: Locator): Promise<() => Promise<void>> {
     ),
   }));
   return () => watch.evaluate((w) => w.ended);
-}
-
-async function openMessageCentre(page: Page): Promise<number[]> {
-  const pages: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(listRequest)) pages.push((r.postDataJSON() as { pageNo: number }).pageNo);
-  });
-  await openHome(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('消息中心').click();
-  await expect(page.getByTestId('message-card').first()).toBeVisible();
-  return pages;
 }
 
 test('message centre: wheel to the 23rd message, touch back to the top, pull down to refresh', async ({

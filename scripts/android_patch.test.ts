@@ -90,15 +90,18 @@ describe('the installed react-native-webview', () => {
     const ios = readFileSync(path.join(library, 'apple/RNCWebViewImpl.m'), 'utf8');
     expect(ios).toContain('if (!RNCWebViewIsPermissionOrigin(origin)) {');
     // iOS names the frame and origin of each message, and the new architecture's event
-    // (generated from the component's spec) carries them to the app.
+    // (generated from the component's codegen declaration) carries them to the app.
     expect(ios).toContain('@{@"isTopFrame": @(message.frameInfo.isMainFrame)}');
     expect(ios).toContain('RNCWebViewOriginText(message.frameInfo.securityOrigin)');
     const fabric = readFileSync(path.join(library, 'apple/RNCWebView.mm'), 'utf8');
     expect(fabric).toContain(
       '.sourceOrigin = nullSafeString([dictionary valueForKey:@"sourceOrigin"])',
     );
-    const spec = readFileSync(path.join(library, 'src/RNCWebViewNativeComponent.ts'), 'utf8');
-    expect(spec).toMatch(/data: string;\s+\/\*\*[^*]*\*\/\s+isTopFrame\?: boolean;/);
+    const declaration = readFileSync(
+      path.join(library, 'src/RNCWebViewNativeComponent.ts'),
+      'utf8',
+    );
+    expect(declaration).toMatch(/data: string;\s+\/\*\*[^*]*\*\/\s+isTopFrame\?: boolean;/);
   });
 });
 

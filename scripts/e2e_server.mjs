@@ -3,9 +3,8 @@
 // dist-e2e/), so that `npx playwright test` run by hand is the same run as in `npm test` and
 // leaves a running `npm start` alone. The web build is made first when it is missing or stale
 // (about 20 s; `npm test` has made it already).
-import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { requireNode22 } from './node_version.mjs';
+import { runStandIn } from './stand_in.mjs';
 
 await requireNode22();
 const { requireFreePorts, testEnv } = await import('./ports.mjs');
@@ -28,10 +27,4 @@ const { buildWeb } = await import('./build_web.mjs');
 // Playwright shows only what its web server writes to stderr.
 buildWeb({ log: console.error });
 
-const root = path.resolve(import.meta.dirname, '..');
-const server = spawn(process.execPath, ['--import', 'tsx', 'devplatform/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+runStandIn();

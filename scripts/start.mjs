@@ -1,8 +1,7 @@
 // `npm start`: the web build on the stand-in platform, at http://127.0.0.1:8787 (PORT), with
 // the partner bank's pages on the next port (PARTNER_BANK_PORT).
-import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { requireNode22 } from './node_version.mjs';
+import { runStandIn } from './stand_in.mjs';
 
 await requireNode22();
 // Loaded once the Node is right: the build script needs Node 22 itself.
@@ -22,12 +21,4 @@ try {
 }
 
 buildWeb();
-const root = path.resolve(import.meta.dirname, '..');
-// Node itself with tsx's loader, not `npx tsx`: a signal passed on reaches the stand-in, which
-// would otherwise outlive `npm start` and keep its ports.
-const server = spawn(process.execPath, ['--import', 'tsx', 'devplatform/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+runStandIn();

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as fc from 'fast-check';
 import { addressAmbiguity } from '../src/lib/address_ambiguity';
-import { addressPieces, namedAddresses, ordinaryAddresses } from '../src/lib/address_samples';
+import { addressPieces, namedAddresses, ordinaryAddresses } from '../test/address_samples';
 
 jest.setTimeout(120_000);
 

@@ -1,13 +1,18 @@
 import { platformOrigin } from '../../settings/config';
 import { random } from '../../platform/random';
 import type { JsonValue } from '../../api/types';
-import { isJsonObject } from './bridge_args';
 import { bridgeHandlers } from './bridge_handlers';
-import { bridgeProtocolVersion, checkBridgeArgs, isBridgeHandlerName } from './bridge_rules';
+import {
+  BridgeArgumentError,
+  bridgeProtocolVersion,
+  checkBridgeArgs,
+  isBridgeHandlerName,
+  isJsonObject,
+} from './bridge_rules';
 import { tapBridge } from './bridge_tap';
 import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
-import { BridgeCallError, type BridgeHost, type BridgeMessage } from './bridge_types';
+import type { BridgeHost, BridgeMessage } from './bridge_types';
 
 export type { BridgeHost, BridgeMessage } from './bridge_types';
 
@@ -26,7 +31,7 @@ function makeNonce(): string | null {
 }
 
 function reason(error: unknown): string {
-  if (error instanceof BridgeCallError) return error.message;
+  if (error instanceof BridgeArgumentError) return error.message;
   const text = error instanceof Error ? error.message : String(error);
   return `the app could not finish the call (${text})`;
 }

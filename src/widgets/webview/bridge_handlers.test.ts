@@ -8,7 +8,7 @@ import { globalModel, type TabController } from '../../state/global';
 import type { JsonValue } from '../../api/types';
 import { bridgeHandlers } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
-import { BridgeCallError } from './bridge_types';
+import { BridgeArgumentError } from './bridge_rules';
 import { ruleCaseOrigin, ruleCases } from '../../../test/bridge_rule_cases';
 
 jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
@@ -94,7 +94,7 @@ describe('bad arguments reject with the shared rules’ reason and change nothin
       setFakeCookie(ruleCaseOrigin, { name: 'crvt-oauth2-access-token', value: 'tok' });
       const before = everything();
       const failure = call(name, args);
-      await expect(failure).rejects.toBeInstanceOf(BridgeCallError);
+      await expect(failure).rejects.toBeInstanceOf(BridgeArgumentError);
       await expect(failure).rejects.toThrow(new Error(refusal));
       expect(everything()).toEqual(before);
     },
@@ -277,7 +277,7 @@ describe('opening outside the app', () => {
     setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 'tok' });
     const before = everything();
     const failure = call('downloadPrivate', [address]);
-    await expect(failure).rejects.toThrow(BridgeCallError);
+    await expect(failure).rejects.toThrow(BridgeArgumentError);
     await expect(failure).rejects.toThrow(why);
     expect(everything()).toEqual(before);
     expect(fakeUrlOpener.asked).toEqual([]);

@@ -17,8 +17,9 @@ import {
   stringArg,
   stringOrNullArg,
   tabIndexArg,
-} from './bridge_args';
-import { downloadAddressError, readShareFields } from './bridge_rules';
+  downloadAddressError,
+  readShareFields,
+} from './bridge_rules';
 import { argbToCss } from './bridge_color';
 import type { BridgeHandler, BridgeHost } from './bridge_types';
 

@@ -28,6 +28,3 @@ export interface BridgeMessage {
 
 /** A handler gets the page's arguments in order and answers the JSON result. */
 export type BridgeHandler = (host: BridgeHost, args: readonly JsonValue[]) => Promise<JsonValue>;
-
-/** A call the page got wrong; the message goes back to the page as it is. */
-export { BridgeArgumentError as BridgeCallError } from './bridge_rules';
