@@ -62,4 +62,16 @@ describe('laterScreen', () => {
     expect(screen.getByText('你好 一')).toBeTruthy();
     expect(screen.getByText('你好 二')).toBeTruthy();
   });
+
+  it.each([
+    ['a page of the stack, under a bar', {}, 1],
+    ['a tab, without a bar', { inTab: true }, 0],
+  ])('when its fetch fails, %s', async (_, options, bars) => {
+    const server = chunkServer();
+    const Screen = laterScreen(server.fetchScreen, options)();
+    await render(<Screen name="张伟" />);
+    await act(async () => server.calls[0]!.reject(new Error('Loading module failed')));
+    expect(screen.getByText('刷新重试')).toBeTruthy();
+    expect(screen.queryAllByRole('header')).toHaveLength(bars);
+  });
 });

@@ -12,11 +12,13 @@ const errorImage = images['images/wlljbky.png'];
 
 /**
  * A route's screen getter for a screen whose code is fetched when it first opens. Until the
- * code is here the page is blank; when the fetch fails the page says so, with the way back
- * and "刷新重试", which fetches again.
+ * code is here the page is blank; when the fetch fails the page says so, with "刷新重试",
+ * which fetches again, under a bar with the way back (a tab, which the tab bar leaves, has
+ * no bar: `inTab`).
  */
 export function laterScreen<P extends object>(
   fetchScreen: () => Promise<ScreenFunction<P>>,
+  { inTab = false }: { inTab?: boolean } = {},
 ): () => ScreenFunction<P> {
   const chunk = new ScreenChunk(fetchScreen);
   function LaterScreen(props: P) {
@@ -37,7 +39,7 @@ export function laterScreen<P extends object>(
     if (!failed) return <View style={styles.page} testID="screen-loading" />;
     return (
       <SafeAreaView edges={['top']} style={styles.page} testID="screen-load-failed">
-        <VeskNavBar title="" />
+        {inTab ? null : <VeskNavBar title="" />}
         <View style={styles.error}>
           <VeskNoData image={errorImage}>
             <Text style={styles.errorText}>{errorText}</Text>
