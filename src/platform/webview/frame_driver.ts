@@ -358,14 +358,18 @@ export class FrameDriver {
     );
     // A link to a new window would leave the web view: like a native one, the web view loads
     // it itself, after the policy. Last in line, so a page that handles the click keeps it.
-    win.addEventListener('click', (event) => {
-      if (event.defaultPrevented) return;
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor || anchor.hasAttribute('download') || !opensNewWindow(targetOf(anchor))) return;
-      event.preventDefault();
-      this.openWindow(anchor.href);
-    });
+    win.addEventListener(
+      'click',
+      (event) => {
+        if (event.defaultPrevented) return;
+        const target = event.target as Element | null;
+        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor || anchor.hasAttribute('download') || !opensNewWindow(targetOf(anchor))) return;
+        event.preventDefault();
+        this.openWindow(anchor.href);
+      },
+      { signal },
+    );
     try {
       Object.defineProperty(win, 'open', {
         value: (address?: string | URL, target?: string) => {
