@@ -4,7 +4,7 @@
 // are reported beside it, and the modules the web build evaluates before its home tab is drawn.
 import { gzipSync } from 'node:zlib';
 import { buildBaseline } from './lib/baselines';
-import { buildClient, buildPhone, mainBundle, phoneBundleBytes } from './lib/export';
+import { buildClient, buildPhone, phoneBundleBytes, webScripts, type Script } from './lib/export';
 import { kib, printTable } from './lib/report';
 import { bytesPerSource, codePerSource, packageOf, type SourceMap } from './lib/sourcemap';
 import { startWebClient } from './lib/web_client';
@@ -12,12 +12,21 @@ import { startWebClient } from './lib/web_client';
 const target = 1.2;
 const gz = (text: string) => gzipSync(text, { level: 9 }).length;
 
-function bytesPerPackage(bundle: { code: string; map: string | null }): Map<string, number> {
+// What a start loads is every script the page names, each fetched and gzipped on its own.
+const raw = (scripts: Script[]) => scripts.reduce((sum, s) => sum + s.code.length, 0);
+const gzipped = (scripts: Script[]) => scripts.reduce((sum, s) => sum + gz(s.code), 0);
+
+function bytesPerPackage(scripts: Script[]): Map<string, number> {
   const sizes = new Map<string, number>();
-  if (!bundle.map) return sizes;
-  for (const [source, bytes] of bytesPerSource(JSON.parse(bundle.map) as SourceMap, bundle.code)) {
-    const name = packageOf(source);
-    sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  for (const script of scripts) {
+    if (!script.map) continue;
+    for (const [source, bytes] of bytesPerSource(
+      JSON.parse(script.map) as SourceMap,
+      script.code,
+    )) {
+      const name = packageOf(source);
+      sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    }
   }
   return sizes;
 }
@@ -72,18 +81,19 @@ async function modulesBeforeHome(): Promise<{ evaluated: number; defined: number
 }
 
 async function main(): Promise<void> {
-  const client = mainBundle(buildClient());
-  const minimal = mainBundle(buildBaseline('minimal'));
-  const navigation = mainBundle(buildBaseline('navigation', { sourceMaps: true }));
+  const { start: client, later } = webScripts(buildClient());
+  const minimal = webScripts(buildBaseline('minimal')).start;
+  const navigation = webScripts(buildBaseline('navigation', { sourceMaps: true })).start;
   const android = phoneBundleBytes(buildPhone('android'), 'android');
   const ios = phoneBundleBytes(buildPhone('ios'), 'ios');
   const modules = await modulesBeforeHome();
 
   printTable([
     ['bundle', 'raw', 'gzipped'],
-    ['minimal app', kib(minimal.code.length), kib(gz(minimal.code))],
-    ['minimal app + react-navigation', kib(navigation.code.length), kib(gz(navigation.code))],
-    ['client (web)', kib(client.code.length), kib(gz(client.code))],
+    ['minimal app', kib(raw(minimal)), kib(gzipped(minimal))],
+    ['minimal app + react-navigation', kib(raw(navigation)), kib(gzipped(navigation))],
+    [`client (web, ${client.length} scripts at start)`, kib(raw(client)), kib(gzipped(client))],
+    [`client (web, ${later.length} chunks fetched later)`, kib(raw(later)), kib(gzipped(later))],
     ['client (Android, Hermes bytecode)', kib(android), '-'],
     ['client (iOS, Hermes bytecode)', kib(ios), '-'],
   ]);
@@ -110,18 +120,21 @@ async function main(): Promise<void> {
     `\nweb build: ${modules.evaluated} of its ${modules.defined} modules evaluated before the home tab is drawn`,
   );
   // The app's own modules alone, gzipped together, against what the target leaves for them.
-  const own = [...codePerSource(JSON.parse(client.map!) as SourceMap, client.code)]
+  const own = client
+    .flatMap((script) =>
+      script.map ? [...codePerSource(JSON.parse(script.map) as SourceMap, script.code)] : [],
+    )
     .filter(([source]) => packageOf(source).startsWith('client '))
     .map(([, code]) => code)
     .join('\n');
   console.log(
     `the client's own modules alone: ${kib(own.length)}, ${kib(gz(own))} gzipped;` +
-      ` the target leaves ${kib(gz(navigation.code) * (target - 1))} gzipped over the baseline`,
+      ` the target leaves ${kib(gzipped(navigation) * (target - 1))} gzipped over the baseline`,
   );
-  const ratio = gz(client.code) / gz(navigation.code);
+  const ratio = gzipped(client) / gzipped(navigation);
   if (!(ratio <= target)) process.exitCode = 1;
   console.log(
-    `\nbundle ratio (client gz / minimal+navigation gz): ${ratio.toFixed(2)} (target <= ${target})`,
+    `\nbundle ratio (client's scripts at start gz / minimal+navigation gz): ${ratio.toFixed(2)} (target <= ${target})`,
   );
 }
 

@@ -1,8 +1,9 @@
 // Memory of the web container on the web build in Chromium: from the Biz tab, a user opens a
 // tender's detail page (the default policy pushes it as a web container of its own) and
-// closes it with the back arrow, 50 times. After one warm-up round the JS heap, measured
-// after forced collections, must end within 1 MB of where it began, with no more DOM nodes or
-// event listeners than at the start: those show a retained page even when its heap is small.
+// closes it with the back arrow, 50 times. After a warm-up through every detail page once, the
+// JS heap, measured after forced collections, must end within 1 MB of where it began, with no
+// more DOM nodes or event listeners than at the start: those show a retained page even when
+// its heap is small.
 // Run: npx tsx bench/webview_memory.bench.ts (BENCH_ROUNDS for another count)
 import type { CDPSession, Frame, Page } from '@playwright/test';
 import { printTable } from './lib/report';
@@ -122,8 +123,12 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(`${client.origin}/?tab=biz`);
-    await marketFrame(page);
-    await openAndClose(page, 0);
+    // The warm-up opens each of the tab's detail pages once. The first click on a link leaves
+    // the link with its attribute nodes (Chromium keeps them on the element once a script
+    // lists its attributes, as Playwright's click does): one node for each link, for as long
+    // as the market page lives. Counted from here on, nodes that stay are pages kept.
+    const links = await (await marketFrame(page)).locator(`a[href^="${detailPath}"]`).count();
+    for (let i = 0; i < links; i++) await openAndClose(page, i);
     const start = await settledMetrics(page, cdp);
     const startKinds = await heapByKind(cdp);
     // Counted once more after the first tenth: what the first rounds add once (code compiled

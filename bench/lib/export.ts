@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { webExportSettings } from '../../scripts/build_web.mjs';
 import { repoRoot } from './baselines';
@@ -19,15 +19,37 @@ export function buildClient(): string {
   return out;
 }
 
-/** The main JavaScript of a web build (and its source map text, when there is one). */
-export function mainBundle(dist: string): { code: string; map: string | null } {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((f) => f.endsWith('.js'));
-  if (!file) throw new Error(`No bundle in ${dir}`);
-  const mapFile = readdirSync(dir).find((f) => f === `${file}.map`);
+/** A script of a web build, with its source map text when there is one. */
+export interface Script {
+  name: string;
+  code: string;
+  map: string | null;
+}
+
+function readScript(dir: string, name: string): Script {
+  const mapFile = path.join(dir, `${name}.map`);
   return {
-    code: readFileSync(path.join(dir, file), 'utf8'),
-    map: mapFile ? readFileSync(path.join(dir, mapFile), 'utf8') : null,
+    name,
+    code: readFileSync(path.join(dir, name), 'utf8'),
+    map: existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : null,
+  };
+}
+
+/**
+ * The JavaScript of a web build: what its page loads at start (every script its index.html
+ * names, in order) and the chunks fetched later, when a screen first needs them.
+ */
+export function webScripts(dist: string): { start: Script[]; later: Script[] } {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="[^"]*\/_expo\/static\/js\/web\/([^"/]+\.js)"/g),
+  ].map((m) => m[1]!);
+  if (named.length === 0) throw new Error(`No script in ${dist}/index.html`);
+  const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  return {
+    start: named.map((name) => readScript(dir, name)),
+    later: all.filter((name) => !named.includes(name)).map((name) => readScript(dir, name)),
   };
 }
 

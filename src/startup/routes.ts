@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import type { NamedRoute, RouteName, ScreenTable } from '../navigation/navigation';
 import { withGallery } from '../pages/gallery/gallery_entry';
+import { laterScreens } from './later_screens';
 import { devEntryEnabled, installDevEntry } from '../pages/dev_web_tab/dev_entry';
 
 /** A route's screen, looked up the first time the navigator shows it. */
@@ -12,7 +13,7 @@ type ScreenGetters = { [Name in RouteName]: () => ScreenTable[Name] };
 /** The named routes: pushed by the request function and by deep links. */
 export const appRoutes = {
   '/login': () => (require('../pages/login') as typeof import('../pages/login')).PageLogin,
-  '/goto': () => (require('../pages/goto') as typeof import('../pages/goto')).PageGoto,
+  '/goto': laterScreens['/goto'],
 } satisfies Pick<ScreenGetters, NamedRoute>;
 
 // Routes that some builds leave out: the component gallery and the browser's development door.
@@ -27,11 +28,10 @@ const screens = {
     (
       require('../widgets/webview/vesk_web_view_screen') as typeof import('../widgets/webview/vesk_web_view_screen')
     ).VeskWebViewScreen,
-  PageScan: () => (require('../pages/scan') as typeof import('../pages/scan')).PageScan,
-  PageScanFailed: () =>
-    (require('../pages/scan_failed') as typeof import('../pages/scan_failed')).PageScanFailed,
-  PageMessage: () => (require('../pages/message') as typeof import('../pages/message')).PageMessage,
-  PageAbout: () => (require('../pages/about') as typeof import('../pages/about')).PageAbout,
+  PageScan: laterScreens.PageScan,
+  PageScanFailed: laterScreens.PageScanFailed,
+  PageMessage: laterScreens.PageMessage,
+  PageAbout: laterScreens.PageAbout,
   PagePoliciesPrivacy: () =>
     (
       require('../pages/policies/policies_privacy') as typeof import('../pages/policies/policies_privacy')

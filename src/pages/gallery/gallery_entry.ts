@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { push } from '../../navigation/navigation';
 import { devMenu } from '../../platform/devMenu';
+import { galleryScreen } from './gallery_screen';
 
 /** Whether the page was opened at the gallery's web entry. */
 export function galleryRequested(location: { hash: string; search: string } | undefined): boolean {
@@ -8,10 +9,7 @@ export function galleryRequested(location: { hash: string; search: string } | un
   return location.hash === '#gallery' || new URLSearchParams(location.search).has('gallery');
 }
 
-// The gallery's module is required only when the gallery is shown.
-const gallery = (): ComponentType<never> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('.') as typeof import('.')).PageGallery as ComponentType<never>;
+const gallery = galleryScreen as () => ComponentType<never>;
 
 /**
  * Adds the gallery to the root stack's screens (each a getter of its component). At its web

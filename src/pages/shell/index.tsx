@@ -19,13 +19,13 @@ import {
   type ShellTabOptions,
 } from './shell_tab_navigator';
 import { shellTabs } from './shell_tabs';
+import { mineScreen } from './mine_screen';
 
 const Tab = createShellTabNavigator();
 
 // The tabs that no first frame shows are required the first time they are (tabs are lazy).
 /* eslint-disable @typescript-eslint/no-require-imports */
 const financeTab = () => require('../finance') as typeof import('../finance');
-const mineTab = () => require('../mine') as typeof import('../mine');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const tabOptions = (index: number): ShellTabOptions => {
@@ -118,7 +118,7 @@ export function PageShell() {
         </Tab.Screen>
         <Tab.Screen name="PageMine" options={tabOptions(3)}>
           {() => {
-            const { PageMine } = mineTab();
+            const PageMine = mineScreen();
             return <PageMine />;
           }}
         </Tab.Screen>

@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+import { openHome } from './home_fixtures';
+import { resetScenario, signInAs } from './scenario';
+
+// Screens that no start draws come in scripts of their own, fetched when first opened. A
+// fetch that fails says so on the screen, with the way back and a retry.
+
+const scripts = '**/_expo/static/js/web/*.js';
+const listRequest = '/api/ifs/v1/notify/message/searchNotifyMessagePageList';
+
+test.beforeEach(async ({ request, context }) => {
+  await resetScenario(request);
+  await signInAs(context, 'zhangwei');
+});
+
+test('the message centre that could not be fetched offers a retry, then opens', async ({
+  page,
+}) => {
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(listRequest)) lists.push(r.url());
+  });
+  await openHome(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('消息中心')).toBeVisible();
+
+  // The network goes away for scripts: the message centre's cannot come.
+  const refused: string[] = [];
+  await page.route(scripts, (route) => {
+    refused.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.getByText('消息中心').click();
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+  expect(refused.length).toBeGreaterThan(0);
+  expect(lists).toEqual([]);
+
+  // The way back works on the failed screen, and opening it again asks again.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+  await page.getByText('消息中心').click();
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+
+  await page.unroute(scripts);
+  await page.getByText('刷新重试').click();
+  await expect(page.getByTestId('message-card').first()).toBeVisible();
+  expect(lists.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports --
+   Each screen's module is required when the navigator first shows the screen. */
+
+import type { ScreenProps } from '../navigation/navigation';
+import type { ScreenFunction } from '../widgets/screen_chunk';
+
+type LaterRoute = '/goto' | 'PageScan' | 'PageScanFailed' | 'PageMessage' | 'PageAbout';
+
+// Screens that no start draws: on the phones their code is in the one bundle, required when
+// the navigator first shows them (the browser build fetches them, see `later_screens.web`).
+export const laterScreens: { [Name in LaterRoute]: () => ScreenFunction<ScreenProps<Name>> } = {
+  '/goto': () => (require('../pages/goto') as typeof import('../pages/goto')).PageGoto,
+  PageScan: () => (require('../pages/scan') as typeof import('../pages/scan')).PageScan,
+  PageScanFailed: () =>
+    (require('../pages/scan_failed') as typeof import('../pages/scan_failed')).PageScanFailed,
+  PageMessage: () => (require('../pages/message') as typeof import('../pages/message')).PageMessage,
+  PageAbout: () => (require('../pages/about') as typeof import('../pages/about')).PageAbout,
+};

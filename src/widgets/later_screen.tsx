@@ -1,0 +1,74 @@
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { images } from '../images';
+import { VeskButton } from './button';
+import { VeskNavBar } from './nav_bar';
+import { VeskNoData } from './no_data';
+import { ScreenChunk, type ScreenFunction } from './screen_chunk';
+import { errorText, retryText, white } from './webview/vesk_web_view_state';
+
+const errorImage = images['images/wlljbky.png'];
+
+/**
+ * A route's screen getter for a screen whose code is fetched when it first opens. Until the
+ * code is here the page is blank; when the fetch fails the page says so, with "刷新重试",
+ * which fetches again, under a bar with the way back (a tab, which the tab bar leaves, has
+ * no bar: `inTab`).
+ */
+export function laterScreen<P extends object>(
+  fetchScreen: () => Promise<ScreenFunction<P>>,
+  { inTab = false }: { inTab?: boolean } = {},
+): () => ScreenFunction<P> {
+  const chunk = new ScreenChunk(fetchScreen);
+  function LaterScreen(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [screen, setScreen] = useState(() => chunk.loaded);
+    useEffect(() => {
+      if (screen || failed) return;
+      let current = true;
+      chunk.load().then(
+        (component) => current && setScreen(() => component),
+        () => current && setFailed(true),
+      );
+      return () => {
+        current = false;
+      };
+    }, [screen, failed]);
+    if (screen) return createElement(screen, props);
+    if (!failed) return <View style={styles.page} testID="screen-loading" />;
+    return (
+      <SafeAreaView edges={['top']} style={styles.page} testID="screen-load-failed">
+        {inTab ? null : <VeskNavBar title="" />}
+        <View style={styles.error}>
+          <VeskNoData image={errorImage}>
+            <Text style={styles.errorText}>{errorText}</Text>
+            <View style={styles.errorGap} />
+            <VeskButton
+              text={retryText}
+              type="tertiary"
+              size="medium"
+              width={240}
+              height={40}
+              onPressed={() => setFailed(false)}
+            />
+          </VeskNoData>
+        </View>
+      </SafeAreaView>
+    );
+  }
+  let asked = false;
+  return () => {
+    // The fetch starts as the navigator first asks for the screen, before it is drawn.
+    if (!asked) chunk.load().catch(() => {});
+    asked = true;
+    return LaterScreen;
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontSize: 14, color: '#999999' },
+  errorGap: { height: 20 },
+});
