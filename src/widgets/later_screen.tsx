@@ -1,14 +1,10 @@
 import { createElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images } from '../images';
-import { VeskButton } from './button';
 import { VeskNavBar } from './nav_bar';
-import { VeskNoData } from './no_data';
+import { VeskLoadFailed } from './load_failed';
 import { ScreenChunk, type ScreenFunction } from './screen_chunk';
-import { errorText, retryText, white } from './webview/vesk_web_view_state';
-
-const errorImage = images['images/wlljbky.png'];
+import { white } from './webview/vesk_web_view_state';
 
 /**
  * A route's screen getter for a screen whose code is fetched when it first opens. Until the
@@ -41,18 +37,7 @@ export function laterScreen<P extends object>(
       <SafeAreaView edges={['top']} style={styles.page} testID="screen-load-failed">
         {inTab ? null : <VeskNavBar title="" />}
         <View style={styles.error}>
-          <VeskNoData image={errorImage}>
-            <Text style={styles.errorText}>{errorText}</Text>
-            <View style={styles.errorGap} />
-            <VeskButton
-              text={retryText}
-              type="tertiary"
-              size="medium"
-              width={240}
-              height={40}
-              onPressed={() => setFailed(false)}
-            />
-          </VeskNoData>
+          <VeskLoadFailed onRetry={() => setFailed(false)} />
         </View>
       </SafeAreaView>
     );
@@ -69,6 +54,4 @@ export function laterScreen<P extends object>(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 14, color: '#999999' },
-  errorGap: { height: 20 },
 });

@@ -1,34 +1,24 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformOrigin } from '../../settings/config';
 import { pageCanPop, popPage } from '../../navigation/navigation';
 import { backHandler } from '../../platform/backHandler';
 import { system } from '../../platform/system';
 import { WebViewAdapter } from '../../platform/webview';
-import { images } from '../../images';
 import { theme } from '../../lib/theme';
-import { VeskButton } from '../button';
 import { VeskNavBar } from '../nav_bar';
 import { usePageFocused } from '../use_page_focused';
-import { VeskNoData } from '../no_data';
+import { VeskLoadFailed } from '../load_failed';
 import { VeskWithPermDialog } from '../with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
 import { grantedResources, trustedOrigins } from './policies';
 import { ShareIcon } from './share_icon';
-import {
-  _VeskWebViewState,
-  errorText,
-  retryText,
-  white,
-  type VeskWebViewProps,
-} from './vesk_web_view_state';
+import { _VeskWebViewState, white, type VeskWebViewProps } from './vesk_web_view_state';
 import { useContrastStyles } from '../../lib/accessibility';
 
 export type { VeskWebViewProps } from './vesk_web_view_state';
-
-const errorImage = images['images/wlljbky.png'];
 
 /** The user agent of every web view: "veskapp " and the system. */
 export function webViewUserAgent(): string {
@@ -148,18 +138,7 @@ export function VeskWebView(props: VeskWebViewProps) {
               ) : null}
               {state._errorUri !== null ? (
                 <View style={styles.error} testID="web-error">
-                  <VeskNoData image={errorImage}>
-                    <Text style={styles.errorText}>{errorText}</Text>
-                    <View style={styles.errorGap} />
-                    <VeskButton
-                      text={retryText}
-                      type="tertiary"
-                      size="medium"
-                      width={240}
-                      height={40}
-                      onPressed={() => void state._refresh()}
-                    />
-                  </VeskNoData>
+                  <VeskLoadFailed onRetry={() => void state._refresh()} />
                 </View>
               ) : null}
             </View>
@@ -196,6 +175,4 @@ const designStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { fontSize: 14, color: '#999999' },
-  errorGap: { height: 20 },
 });
