@@ -41,12 +41,12 @@ test('pull-up still loads the pages that do not come by themselves', async ({ pa
   await expect(endLine).toHaveCount(0);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // The list draws the cards of a new page a batch at a time: the wheel goes on until the
-  // last card itself is in view.
+  // The list draws the cards of a new page a batch at a time, and the end line stands below
+  // the last card: the wheel goes on until both are in view.
   await expect(async () => {
     await page.mouse.wheel(0, 600);
     await expect(list.getByText('第40条通知。')).toBeInViewport({ timeout: 500 });
-  }, 'the wheel scrolls to the 40th message').toPass({ timeout: 20_000 });
-  await expect(endLine).toBeInViewport();
+    await expect(endLine).toBeInViewport({ timeout: 500 });
+  }, 'the wheel scrolls to the 40th message and the end line').toPass({ timeout: 20_000 });
   expect(pages).toEqual([1, 2, 3, 4]);
 });
