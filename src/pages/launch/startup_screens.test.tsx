@@ -25,22 +25,9 @@ import { resetInitialLinkHandled } from '../shell/shell_controller';
 // The screens met at start-up, through the real root: the navigator, the route table and
 // the preference store's fake.
 
-jest.mock('../../api/common', () => ({
-  getUserDetail: jest.fn(async () => ({ code: 401, message: null, data: null })),
-  getRuntimeConfiguration: jest.fn(async () => ({ code: 500, message: null, data: null })),
-  checkAppUpdate: jest.fn(async () => ({ code: 200, message: null, data: null })),
-}));
-
-// The home tab's feed answers "no data" at once, so no request fails into an error dialog.
-jest.mock('../../api/home', () => {
-  const empty = async () => ({ code: 200, message: null, data: [] });
-  return {
-    getBanner: empty,
-    getNoticeSuppliers: empty,
-    getTenderData: empty,
-    getNewestAgreement: empty,
-  };
-});
+// The endpoints answer at once, with no one signed in and an empty feed: no error dialog.
+jest.mock('../../api/common', () => jest.requireActual('../../../test/quiet_api').common);
+jest.mock('../../api/home', () => jest.requireActual('../../../test/quiet_api').home);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -20,21 +20,9 @@ jest.mock('../../platform/backHandler', () =>
   jest.requireActual('../../platform/backHandler/index.native'),
 );
 
-jest.mock('../../api/common', () => ({
-  getUserDetail: jest.fn(async () => ({ code: 401, message: null, data: null })),
-  getRuntimeConfiguration: jest.fn(async () => ({ code: 500, message: null, data: null })),
-  checkAppUpdate: jest.fn(async () => ({ code: 200, message: null, data: null })),
-}));
-
-jest.mock('../../api/home', () => {
-  const empty = async () => ({ code: 200, message: null, data: [] });
-  return {
-    getBanner: empty,
-    getNoticeSuppliers: empty,
-    getTenderData: empty,
-    getNewestAgreement: empty,
-  };
-});
+// The endpoints answer at once, with no one signed in and an empty feed: no error dialog.
+jest.mock('../../api/common', () => jest.requireActual('../../../test/quiet_api').common);
+jest.mock('../../api/home', () => jest.requireActual('../../../test/quiet_api').home);
 
 let exits: jest.SpyInstance;
 
