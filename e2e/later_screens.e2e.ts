@@ -46,3 +46,29 @@ test('the message centre that could not be fetched offers a retry, then opens', 
   await expect(page.getByTestId('message-card').first()).toBeVisible();
   expect(lists.length).toBeGreaterThan(0);
 });
+
+test('a first start whose consent screen could not be fetched offers a retry and no way back', async ({
+  page,
+  request,
+}) => {
+  // The scripts the page names load; the screens fetched later cannot come.
+  const html = await (await request.get('/')).text();
+  const named = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]!));
+  await page.route(scripts, (route) =>
+    named.has(new URL(route.request().url()).pathname)
+      ? route.continue()
+      : route.abort('internetdisconnected'),
+  );
+  const start = new Date('2026-03-02T09:00:00+08:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  await page.goto('/');
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+
+  await page.unroute(scripts);
+  await page.getByText('刷新重试').click();
+  await expect(page.getByTestId('launch-image')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('隐私协议')).toBeVisible();
+});

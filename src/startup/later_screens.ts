@@ -4,11 +4,21 @@
 import type { ScreenProps } from '../navigation/navigation';
 import type { ScreenFunction } from '../widgets/screen_chunk';
 
-type LaterRoute = '/goto' | 'PageScan' | 'PageScanFailed' | 'PageMessage' | 'PageAbout';
+type LaterRoute =
+  | 'VeskLaunch'
+  | 'PageIntro'
+  | '/goto'
+  | 'PageScan'
+  | 'PageScanFailed'
+  | 'PageMessage'
+  | 'PageAbout';
 
-// Screens that no start draws: on the phones their code is in the one bundle, required when
+// Screens that an ordinary start does not draw (the consent screen and the intro come only
+// before the first start and after a new agreement): on the phones their code is in the one bundle, required when
 // the navigator first shows them (the browser build fetches them, see `later_screens.web`).
 export const laterScreens: { [Name in LaterRoute]: () => ScreenFunction<ScreenProps<Name>> } = {
+  VeskLaunch: () => (require('../pages/launch') as typeof import('../pages/launch')).VeskLaunch,
+  PageIntro: () => (require('../pages/intro') as typeof import('../pages/intro')).PageIntro,
   '/goto': () => (require('../pages/goto') as typeof import('../pages/goto')).PageGoto,
   PageScan: () => (require('../pages/scan') as typeof import('../pages/scan')).PageScan,
   PageScanFailed: () =>

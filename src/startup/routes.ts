@@ -21,8 +21,8 @@ type OptionalRoute = 'PageGallery' | 'DevWebTab';
 
 /** Every page of the root stack, by route name: a screen for each route of `RouteMap`. */
 const screens = {
-  VeskLaunch: () => (require('../pages/launch') as typeof import('../pages/launch')).VeskLaunch,
-  PageIntro: () => (require('../pages/intro') as typeof import('../pages/intro')).PageIntro,
+  VeskLaunch: laterScreens.VeskLaunch,
+  PageIntro: laterScreens.PageIntro,
   PageShell: () => (require('../pages/shell') as typeof import('../pages/shell')).PageShell,
   VeskWebView: () =>
     (

@@ -65,7 +65,7 @@ describe('laterScreen', () => {
 
   it.each([
     ['a page of the stack, under a bar', {}, 1],
-    ['a tab, without a bar', { inTab: true }, 0],
+    ['a page with no way back (a tab, a first screen), without a bar', { wayBack: false }, 0],
   ])('when its fetch fails, %s', async (_, options, bars) => {
     const server = chunkServer();
     const Screen = laterScreen(server.fetchScreen, options)();

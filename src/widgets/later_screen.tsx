@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VeskNavBar } from './nav_bar';
 import { VeskLoadFailed } from './load_failed';
 import { ScreenChunk, type ScreenFunction } from './screen_chunk';
@@ -9,17 +9,18 @@ import { white } from './webview/vesk_web_view_state';
 /**
  * A route's screen getter for a screen whose code is fetched when it first opens. Until the
  * code is here the page is blank; when the fetch fails the page says so, with "刷新重试",
- * which fetches again, under a bar with the way back (a tab, which the tab bar leaves, has
- * no bar: `inTab`).
+ * which fetches again, under a bar with the way back (a page that has none has no bar: a
+ * tab, which the tab bar leaves, or a first screen: `wayBack: false`).
  */
 export function laterScreen<P extends object>(
   fetchScreen: () => Promise<ScreenFunction<P>>,
-  { inTab = false }: { inTab?: boolean } = {},
+  { wayBack = true }: { wayBack?: boolean } = {},
 ): () => ScreenFunction<P> {
   const chunk = new ScreenChunk(fetchScreen);
   function LaterScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [screen, setScreen] = useState(() => chunk.loaded);
+    const { top } = useSafeAreaInsets();
     useEffect(() => {
       if (screen || failed) return;
       let current = true;
@@ -34,12 +35,12 @@ export function laterScreen<P extends object>(
     if (screen) return createElement(screen, props);
     if (!failed) return <View style={styles.page} testID="screen-loading" />;
     return (
-      <SafeAreaView edges={['top']} style={styles.page} testID="screen-load-failed">
-        {inTab ? null : <VeskNavBar title="" />}
+      <View style={[styles.page, { paddingTop: top }]} testID="screen-load-failed">
+        {wayBack ? <VeskNavBar title="" /> : null}
         <View style={styles.error}>
           <VeskLoadFailed onRetry={() => setFailed(false)} />
         </View>
-      </SafeAreaView>
+      </View>
     );
   }
   let asked = false;

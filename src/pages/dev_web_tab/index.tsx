@@ -1,8 +1,10 @@
+import { createElement } from 'react';
 import type { ScreenProps } from '../../navigation/navigation';
 import { PageBiz } from '../biz';
-import { PageFinance } from '../finance';
+import { financeScreen } from '../shell/later_tabs';
 
 /** A web tab on a page of its own, for the browser build's development door. */
 export function DevWebTab({ route }: ScreenProps<'DevWebTab'>) {
-  return route.params?.tab === 'finance' ? <PageFinance /> : <PageBiz />;
+  // The getter answers the same component every time; the browser build fetches its code.
+  return route.params?.tab === 'finance' ? createElement(financeScreen(), {}) : <PageBiz />;
 }

@@ -19,14 +19,9 @@ import {
   type ShellTabOptions,
 } from './shell_tab_navigator';
 import { shellTabs } from './shell_tabs';
-import { mineScreen } from './mine_screen';
+import { financeScreen, mineScreen } from './later_tabs';
 
 const Tab = createShellTabNavigator();
-
-// The tabs that no first frame shows are required the first time they are (tabs are lazy).
-/* eslint-disable @typescript-eslint/no-require-imports */
-const financeTab = () => require('../finance') as typeof import('../finance');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const tabOptions = (index: number): ShellTabOptions => {
   const tab = shellTabs[index]!;
@@ -112,7 +107,7 @@ export function PageShell() {
         </Tab.Screen>
         <Tab.Screen name="PageFinance" options={tabOptions(2)}>
           {() => {
-            const { PageFinance } = financeTab();
+            const PageFinance = financeScreen();
             return <PageFinance onCreated={shell.onFinanceCreated} />;
           }}
         </Tab.Screen>
