@@ -1,6 +1,6 @@
 import { currentRouteName, pushNamed } from '../navigation/navigation';
 import { showDialog } from '../lib/overlay';
-import { transport } from '../platform/http';
+import { sendsCookieHeader, transport } from '../platform/http';
 import type { JsonValue } from './types';
 import { cookieStr } from '../lib/utils';
 import { sendFollowingRedirects } from './redirects';
@@ -175,7 +175,8 @@ export async function fetch<T = JsonValue>(
       ['user-agent', 'veskapp'],
       ['content-type', 'application/json; charset=utf-8'],
     ];
-    const cookie = await cookieStr();
+    // Where the browser sends its own cookies and drops the app's header, the store is not read.
+    const cookie = sendsCookieHeader ? await cookieStr() : null;
     if (cookie !== null) headers.push(['cookie', cookie]);
 
     const response = await sendFollowingRedirects(transport, {

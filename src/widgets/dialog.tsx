@@ -11,6 +11,7 @@ import { accessibility } from '../platform/accessibility';
 import { backHandler } from '../platform/backHandler';
 import { theme } from '../lib/theme';
 import { useContrastStyles, useFocusOnOpen } from '../lib/accessibility';
+import { lazyStyles } from '../lib/lazy_styles';
 
 function ActionButton({
   entry,
@@ -21,7 +22,7 @@ function ActionButton({
   action: DialogAction;
   first: boolean;
 }) {
-  const styles = useContrastStyles(designStyles);
+  const styles = useContrastStyles(designStyles());
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +48,7 @@ function ActionButton({
 }
 
 function Alert({ entry }: { entry: DialogEntry }) {
-  const styles = useContrastStyles(designStyles);
+  const styles = useContrastStyles(designStyles());
   const card = useRef<ComponentRef<typeof View>>(null);
   useFocusOnOpen(card);
   const horizontal = entry.actions.length === 2;
@@ -90,7 +91,7 @@ const anyDialog = () => currentDialogs().length > 0;
 export function VeskDialogCover({ children }: { children: ReactNode }) {
   const covered = useSyncExternalStore(subscribeOverlay, anyDialog, anyDialog);
   return (
-    <View style={designStyles.cover} {...(covered ? accessibility.coveredProps : null)}>
+    <View style={coverStyles.cover} {...(covered ? accessibility.coveredProps : null)}>
       {children}
     </View>
   );
@@ -112,8 +113,10 @@ export function VeskDialogHost() {
   );
 }
 
-const designStyles = StyleSheet.create({
-  cover: { flex: 1 },
+// The cover is on every frame; the dialogs' own table is made when the first one opens.
+const coverStyles = StyleSheet.create({ cover: { flex: 1 } });
+
+const designStyles = lazyStyles(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
@@ -153,4 +156,4 @@ const designStyles = StyleSheet.create({
   actionText: { fontSize: 17, color: theme.primaryColor },
   actionDefault: { fontWeight: '600' },
   actionDestructive: { color: theme.destructiveColor },
-});
+}));

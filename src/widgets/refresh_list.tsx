@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { lazyStyles } from '../lib/lazy_styles';
 import { system } from '../platform/system';
 import { useController } from '../state/controller';
 import { PullRefresh, refreshTriggerDistance } from './pull_refresh';
@@ -69,7 +70,7 @@ export function VeskRefreshList({ controller, onRefresh, paging, children }: Ves
     <View testID="refresh-pull-area" style={styles.fill} {...pull.panHandlers}>
       <View style={[styles.header, { height: refreshTriggerDistance }]} pointerEvents="none">
         {phase === 'completed' ? (
-          <Text style={styles.completed}>刷新完成</Text>
+          <Text style={pullStyles().completed}>刷新完成</Text>
         ) : phase !== 'idle' ? (
           <_WaterDrop pulled={pull.pulled} />
         ) : null}
@@ -78,7 +79,7 @@ export function VeskRefreshList({ controller, onRefresh, paging, children }: Ves
         {children(scroll)}
       </Animated.View>
       {/* While pulled, the content takes no taps: a drag released over a card is no tap. */}
-      {phase !== 'idle' ? <View style={styles.shield} /> : null}
+      {phase !== 'idle' ? <View style={pullStyles().shield} /> : null}
     </View>
   );
 }
@@ -87,6 +88,7 @@ export function VeskRefreshList({ controller, onRefresh, paging, children }: Ves
 function _WaterDrop({ pulled }: { pulled: number }) {
   const size = 24;
   const stretch = Math.max(size, Math.min(pulled - 12, refreshTriggerDistance - 12));
+  const styles = pullStyles();
   return (
     <View testID="refresh-drop" style={[styles.drop, { width: size, height: stretch }]}>
       <Text style={styles.icon}>⟳</Text>
@@ -96,7 +98,6 @@ function _WaterDrop({ pulled }: { pulled: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   header: {
     position: 'absolute',
     top: 0,
@@ -105,7 +106,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+// What only a pull draws: its table is made with the first pull.
+const pullStyles = lazyStyles(() => ({
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   completed: { fontSize: 14, lineHeight: 14, color: dropColor },
   drop: { backgroundColor: dropColor, borderRadius: 12, alignItems: 'center', paddingTop: 4 },
   icon: { fontSize: 15, lineHeight: 15, color: '#FFFFFF' },
-});
+}));

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { lazyStyles } from '../lib/lazy_styles';
 import { currentToasts, subscribeOverlay } from '../lib/overlay';
 
 /** Shows the newest toast centred on the screen: black, with white 14-point text. */
@@ -7,6 +8,7 @@ export function VeskToastHost() {
   const toasts = useSyncExternalStore(subscribeOverlay, currentToasts, currentToasts);
   const toast = toasts[toasts.length - 1];
   if (!toast) return null;
+  const styles = toastStyles();
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
@@ -16,7 +18,7 @@ export function VeskToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const toastStyles = lazyStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-});
+}));

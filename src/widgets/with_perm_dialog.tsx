@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusOnOpen } from '../lib/accessibility';
+import { lazyStyles } from '../lib/lazy_styles';
 import { accessibility } from '../platform/accessibility';
 import { permissions } from '../platform/permissions';
 import type { PermController } from '../state/perm_controller';
@@ -22,6 +23,7 @@ export function _AskForPerm({
   onCancel: () => unknown;
   onSettings: () => unknown;
 }) {
+  const styles = cardStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>提示</Text>
@@ -53,10 +55,10 @@ export function VeskWithPermDialog({ controller: given, children }: VeskWithPerm
     setCameraGranted(null);
   };
   return (
-    <View style={styles.stack}>
+    <View style={stackStyles.stack}>
       {/* Under the card, the page leaves the screen reader's and the keyboard's reach. */}
       <View
-        style={styles.stack}
+        style={stackStyles.stack}
         {...(_cameraGranted === false ? accessibility.coveredProps : null)}
       >
         {children}
@@ -77,7 +79,7 @@ function PermBarrier({ children }: { children: ReactNode }) {
   return (
     <View
       ref={barrier}
-      style={styles.barrier}
+      style={cardStyles().barrier}
       testID="perm-barrier"
       accessibilityViewIsModal
       aria-modal
@@ -92,8 +94,10 @@ function PermBarrier({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
+// The wrapper is on every frame; the card's table is made when it first shows.
+const stackStyles = StyleSheet.create({ stack: { flex: 1 } });
+
+const cardStyles = lazyStyles(() => ({
   barrier: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
@@ -118,4 +122,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 14, fontWeight: '400', color: '#2E2D37', lineHeight: 24 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 42 },
-});
+}));

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
+import { FrameRefreshHeader } from './frame_refresh_header';
 import type { WebViewAdapterComponent, WebViewAdapterProps } from './types';
 
 // The browser asks the user itself; the frame may ask only on the trusted origins.
@@ -81,35 +82,12 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
     <View style={styles.fill}>
       {frame}
       {offset > 0 ? (
-        <View
-          pointerEvents="none"
-          testID="web-refresh"
-          style={[styles.header, { transform: [{ translateY: offset - 40 }] }]}
-        >
-          <View style={styles.disc}>
-            <ActivityIndicator color={refresh.color} animating={refresh.refreshing} />
-          </View>
-        </View>
+        <FrameRefreshHeader offset={offset} color={refresh.color} refreshing={refresh.refreshing} />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
