@@ -12,6 +12,7 @@ import { buildBaseline } from './lib/baselines';
 import { median, printTable } from './lib/report';
 import { serveFolder } from './lib/static_server';
 import { startWebClient } from './lib/web_client';
+import { homeMark, throttledColdPage } from './lib/cold_page';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -22,29 +23,10 @@ interface ColdLoad {
 }
 
 async function coldLoad(browser: Browser, origin: string): Promise<ColdLoad> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-    // The mark is reported on the console: polling for it from here would make Playwright
-    // load its own script into the page (about 90 ms with the throttling), in the middle of
-    // a start-up that is still going on after the load event.
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.name === 'vesk-home-drawn') console.debug(`vesk-home-drawn ${entry.startTime}`);
-    }).observe({ type: 'mark', buffered: true });
+  const { context, page } = await throttledColdPage(browser);
+  const drawn = homeMark(page).catch(() => {
+    throw new Error(`${origin} never marked "vesk-home-drawn" within 60 s`);
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const drawn = page
-    .waitForEvent('console', {
-      predicate: (message) => message.text().startsWith('vesk-home-drawn '),
-      timeout: 60_000,
-    })
-    .catch(() => {
-      throw new Error(`${origin} never marked "vesk-home-drawn" within 60 s`);
-    });
   await page.goto(origin + '/', { waitUntil: 'commit' });
   const homeDrawn = Number((await drawn).text().split(' ')[1]);
   const shell = await page.evaluate(

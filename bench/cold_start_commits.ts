@@ -4,16 +4,14 @@
 //
 //   npx tsx bench/cold_start_commits.ts [origin-path]
 import { serve } from '@hono/node-server';
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createPlatform } from '../devplatform/server';
-import { chromiumPath } from '../e2e/chromium';
-import { buildEnv, webExportSettings } from '../scripts/build_web.mjs';
+import { buildEnv } from '../scripts/build_web.mjs';
 import { repoRoot } from './lib/baselines';
-import { sourceLocator, type SourceLocator } from './lib/source_locator';
+import { scriptLocators } from './lib/source_locator';
+import { buildClient } from './lib/export';
+import { launchBrowser } from './lib/web_client';
 
 // Kept as text: the page has none of the transpiler's helpers. A fiber rendered in a commit
 // when it is new, or when its subtree was not handed over whole from the last commit and it
@@ -67,31 +65,6 @@ const hookScript = `
   })()
 `;
 
-function exportClient(): string {
-  const out = path.join(repoRoot, 'bench', '.build', 'client-profile');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
-    {
-      cwd: repoRoot,
-      env: { ...buildEnv(), ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    },
-  );
-  return out;
-}
-
-function locators(dist: string): Map<string, SourceLocator> {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const out = new Map<string, SourceLocator>();
-  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js.map')))
-    out.set(
-      name.replace(/\.map$/, ''),
-      sourceLocator(JSON.parse(readFileSync(path.join(dir, name), 'utf8'))),
-    );
-  return out;
-}
-
 function short(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) return source.slice(at + 'node_modules/'.length);
@@ -102,16 +75,13 @@ function short(source: string): string {
 async function main() {
   const dist = process.env.COMMITS_SKIP_EXPORT
     ? path.join(repoRoot, 'bench', '.build', 'client-profile')
-    : exportClient();
-  const maps = locators(dist);
+    : buildClient('client-profile', buildEnv());
+  const maps = scriptLocators(dist);
   const { app } = createPlatform({ webBuildDir: dist });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

@@ -5,13 +5,12 @@
 //
 //   npx tsx bench/cold_start_modules.ts <dist> [loads]       (TOP=n modules listed)
 import { serve } from '@hono/node-server';
-import { chromium } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createPlatform } from '../devplatform/server';
-import { chromiumPath } from '../e2e/chromium';
 import { median, printTable } from './lib/report';
+import { launchBrowser } from './lib/web_client';
 
 // Kept as text: the page has none of the transpiler's helpers. Metro's runtime defines `__d`
 // only when it is not there yet, so the hook lets it set its own and hands out a wrapper that
@@ -107,10 +106,7 @@ async function main() {
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   const own = new Map<string, number[]>();
   const counts: number[] = [];
   try {

@@ -6,18 +6,17 @@
 //
 //   npx tsx bench/cold_start_profile.ts [loads]        (PROFILE_TOP=n rows per table)
 import { serve } from '@hono/node-server';
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { createPlatform } from '../devplatform/server';
-import { chromiumPath } from '../e2e/chromium';
-import { buildEnv, webExportSettings } from '../scripts/build_web.mjs';
-import { buildBaseline, repoRoot } from './lib/baselines';
+import { buildEnv } from '../scripts/build_web.mjs';
+import { buildBaseline } from './lib/baselines';
 import { median, printTable } from './lib/report';
-import { sourceLocator, type SourceLocator } from './lib/source_locator';
+import { scriptLocators, type SourceLocator } from './lib/source_locator';
 import { serveFolder } from './lib/static_server';
+import { buildClient } from './lib/export';
+import { launchBrowser } from './lib/web_client';
+import { homeMark, throttledColdPage } from './lib/cold_page';
 
 const loads = Number(process.argv[2] ?? 3);
 const top = Number(process.env.PROFILE_TOP ?? 25);
@@ -35,32 +34,6 @@ interface TraceEvent {
   args?: { data?: Record<string, unknown>; name?: string } & Record<string, unknown>;
 }
 
-function exportClient(): string {
-  const out = path.join(repoRoot, 'bench', '.build', 'client-profile');
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
-    {
-      cwd: repoRoot,
-      env: { ...buildEnv(), ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    },
-  );
-  return out;
-}
-
-function locators(dist: string): Map<string, SourceLocator> {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const out = new Map<string, SourceLocator>();
-  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
-    out.set(
-      name.replace(/\.map$/, ''),
-      sourceLocator(JSON.parse(readFileSync(path.join(dir, name), 'utf8'))),
-    );
-  }
-  return out;
-}
-
 const categories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -72,18 +45,7 @@ const categories = [
 ];
 
 async function traceLoad(browser: Browser, origin: string): Promise<TraceEvent[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.name === 'vesk-home-drawn') console.debug(`vesk-home-drawn ${entry.startTime}`);
-    }).observe({ type: 'mark', buffered: true });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await throttledColdPage(browser);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) =>
     events.push(...(value as unknown as TraceEvent[])),
@@ -95,10 +57,7 @@ async function traceLoad(browser: Browser, origin: string): Promise<TraceEvent[]
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: categories, recordMode: 'recordAsMuchAsPossible' },
   });
-  const drawn = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith('vesk-home-drawn '),
-    timeout: 60_000,
-  });
+  const drawn = homeMark(page);
   await page.goto(origin + '/', { waitUntil: 'commit' });
   await drawn;
   await cdp.send('Tracing.end');
@@ -379,28 +338,17 @@ function compare(
 }
 
 async function main() {
-  const clientDir = exportClient();
+  const clientDir = buildClient('client-profile', buildEnv());
   const baselineDir = buildBaseline('webframe', { sourceMaps: true });
-  const clientMaps = locators(clientDir);
-  const baselineMaps = locators(baselineDir);
+  const clientMaps = scriptLocators(clientDir);
+  const baselineMaps = scriptLocators(baselineDir);
 
   const { app } = createPlatform({ webBuildDir: clientDir });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const clientOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const baseline = await serveFolder(baselineDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-    ],
-  });
+  const browser = await launchBrowser();
   const client: LoadProfile[] = [];
   const base: LoadProfile[] = [];
   try {

@@ -4,15 +4,21 @@ import path from 'node:path';
 import { webExportSettings } from '../../scripts/build_web.mjs';
 import { repoRoot } from './baselines';
 
-/** Exports the client's web build with source maps into bench/.build/client. */
-export function buildClient(): string {
-  const out = path.join(repoRoot, 'bench', '.build', 'client');
+/**
+ * Exports the client's web build with source maps into bench/.build/<folder>; `env` adds
+ * settings (the stand-in's own, for a build that it serves).
+ */
+export function buildClient(
+  folder = 'client',
+  env: Record<string, string | undefined> = {},
+): string {
+  const out = path.join(repoRoot, 'bench', '.build', folder);
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out],
     {
       cwd: repoRoot,
-      env: { ...process.env, ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, ...webExportSettings, EXPO_OFFLINE: '1', CI: '1' },
       stdio: 'ignore',
     },
   );

@@ -1,24 +1,6 @@
-import type { SourceMap } from './sourcemap';
-
-const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const values = new Map([...chars].map((c, i) => [c, i]));
-
-function decodeSegment(text: string): number[] {
-  const out: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = values.get(c)!;
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { decodeSegment, type SourceMap } from './sourcemap';
 
 /** A place in a source file; `line` counts from 1. */
 export interface SourcePlace {
@@ -94,4 +76,16 @@ export function sourceLocator(map: SourceMap): SourceLocator {
     }
     return (found >= 0 ? entry.sources[found] : null) ?? after(line, found + 1);
   };
+}
+
+/** A locator for each script of a web build exported with source maps, by file name. */
+export function scriptLocators(dist: string): Map<string, SourceLocator> {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const out = new Map<string, SourceLocator>();
+  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js.map')))
+    out.set(
+      name.replace(/\.map$/, ''),
+      sourceLocator(JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as SourceMap),
+    );
+  return out;
 }

@@ -3,7 +3,8 @@
 const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const values = new Map([...chars].map((c, i) => [c, i]));
 
-function decodeSegment(text: string): number[] {
+/** One segment of a source map's mappings: its base64 VLQ fields, decoded. */
+export function decodeSegment(text: string): number[] {
   const out: number[] = [];
   let value = 0;
   let shift = 0;

@@ -28,19 +28,7 @@ export async function startWebClient(): Promise<WebClient> {
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Headless pages count as hidden: their timers must run at full speed all the same.
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-    ],
-  });
+  const browser = await launchBrowser();
   return {
     origin,
     browser,
@@ -58,6 +46,23 @@ export async function startWebClient(): Promise<WebClient> {
       server.close();
     },
   };
+}
+
+/** Debian's Chromium, set so that hidden headless pages keep their timers at full speed. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Headless pages count as hidden: their timers must run at full speed all the same.
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+    ],
+  });
 }
 
 /** The web container frames whose document path starts with `prefix`, newest last. */
