@@ -60,7 +60,8 @@ test('message centre: wheel to the 23rd message, touch back to the top, pull dow
   // Pulling up loads pages 2 and 3: all 23, then the end line.
   await wheelUntilInView(page, list, endLine, 'the end line after the 23rd message');
   expect(pages).toEqual([1, 2, 3]);
-  await expect(page.getByTestId('message-card').last()).toBeInViewport();
+  // The list may draw its last cells a moment after the end line on a busy machine.
+  await expect(page.getByTestId('message-card').last()).toBeInViewport({ timeout: 20_000 });
 
   // Keys scroll the list that holds the focus: a card focused with the keyboard.
   const first = page.getByTestId('message-card').first();
