@@ -381,43 +381,23 @@ async function main() {
   for (const t of client.at(-1)!.tasks) console.log(t);
   console.log('\nLong tasks of the last baseline load');
   for (const t of base.at(-1)!.tasks) console.log(t);
-  compare(
-    'JavaScript in microtasks, by outermost client file',
-    names,
-    client.map((c) => c.microtasks),
-    base.map((c) => c.microtasks),
-  );
-  compare(
-    'Main-thread work by kind, self time',
-    names,
-    client.map((c) => c.kinds),
-    base.map((c) => c.kinds),
-  );
-  compare(
-    'JavaScript self time by package',
-    names,
-    client.map((c) => c.selfByPackage),
-    base.map((c) => c.selfByPackage),
-  );
-  if (only)
+  type Table =
+    'microtasks' | 'kinds' | 'selfByPackage' | 'functions' | 'selfByFile' | 'totalByFile';
+  const tables: [string, Table][] = [
+    ['JavaScript in microtasks, by outermost client file', 'microtasks'],
+    ['Main-thread work by kind, self time', 'kinds'],
+    ['JavaScript self time by package', 'selfByPackage'],
+    ...(only ? [['Functions of the files asked for', 'functions'] as [string, Table]] : []),
+    ['JavaScript self time by file', 'selfByFile'],
+    ['JavaScript total time by file (on the stack)', 'totalByFile'],
+  ];
+  for (const [title, table] of tables)
     compare(
-      'Functions of the files asked for',
+      title,
       names,
-      client.map((c) => c.functions),
-      base.map((c) => c.functions),
+      client.map((c) => c[table]),
+      base.map((c) => c[table]),
     );
-  compare(
-    'JavaScript self time by file',
-    names,
-    client.map((c) => c.selfByFile),
-    base.map((c) => c.selfByFile),
-  );
-  compare(
-    'JavaScript total time by file (on the stack)',
-    names,
-    client.map((c) => c.totalByFile),
-    base.map((c) => c.totalByFile),
-  );
 }
 
 void main();
