@@ -7,7 +7,7 @@
 // stays out of inner frames.
 import { permissionGuardScript } from '../src/platform/webview/guard_script';
 import { nativePageScript, nativeReplyScript } from '../src/platform/webview/native_scripts';
-import { bridgeScript } from '../src/widgets/webview/bridge_script';
+import { bridgeScript } from '../src/webview/bridge_script';
 import { expect, test, type Page } from './fixtures';
 
 const platform = 'https://www.vesk.cn';

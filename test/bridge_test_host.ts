@@ -1,8 +1,8 @@
 // Test doubles of a web container for the bridge's tests.
 import { PermController } from '../src/state/perm_controller';
 import type { JsonValue } from '../src/api/types';
-import type { BridgeHost } from '../src/widgets/webview/bridge_types';
-import type { WebViewController } from '../src/widgets/webview/types';
+import type { BridgeHost } from '../src/webview/bridge_types';
+import type { WebViewController } from '../src/webview/types';
 
 /** A permission controller whose system answers are chosen by the test. */
 export class StubPermController extends PermController {

@@ -6,8 +6,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumPath } from '../../e2e/chromium';
 import { createPlatform } from '../../devplatform/server';
-import type { BridgeTapEvent } from '../../src/widgets/webview/bridge_tap';
-import type { VeskJson } from '../../src/widgets/webview/bridge_rules';
+import type { BridgeTapEvent } from '../../src/webview/bridge_tap';
+import type { VeskJson } from '../../src/webview/bridge_rules';
 
 export interface CheckedCall {
   handler: string;

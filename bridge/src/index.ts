@@ -9,7 +9,7 @@ import {
   type VeskShare,
   type VeskTabIndex,
   type VeskUserRecord,
-} from '../../src/widgets/webview/bridge_rules';
+} from '../../src/webview/bridge_rules';
 import { BridgeCallError, BridgeTimeoutError, NotInAppError, failurePrefix } from './errors';
 
 export type {
@@ -21,9 +21,9 @@ export type {
   VeskShare,
   VeskTabIndex,
   VeskUserRecord,
-} from '../../src/widgets/webview/bridge_rules';
-export type { VeskUserProfile } from '../../src/widgets/webview/bridge_rules';
-export { bridgeHandlerNames } from '../../src/widgets/webview/bridge_rules';
+} from '../../src/webview/bridge_rules';
+export type { VeskUserProfile } from '../../src/webview/bridge_rules';
+export { bridgeHandlerNames } from '../../src/webview/bridge_rules';
 export { BridgeCallError, BridgeTimeoutError, NotInAppError } from './errors';
 
 /** What the app puts on the page's window: calls by name, and what it announced. */

@@ -10,7 +10,7 @@ import {
   type VeskBridgeInfo,
   type VeskJson,
   type VeskUserRecord,
-} from '../../src/widgets/webview/bridge_rules';
+} from '../../src/webview/bridge_rules';
 import { sessionAddressRule } from '../../src/lib/session_address_rule';
 import { failurePrefix } from './errors';
 

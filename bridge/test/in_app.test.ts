@@ -4,7 +4,7 @@
  */
 // The package on a platform page in the app: the app's own page script is on the window, its
 // transport recorded here and answered as the test says.
-import { bridgeScript } from '../../src/widgets/webview/bridge_script';
+import { bridgeScript } from '../../src/webview/bridge_script';
 import { ruleCases } from '../../test/bridge_rule_cases';
 import * as sdk from '../src/index';
 

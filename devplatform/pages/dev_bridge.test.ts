@@ -4,7 +4,7 @@ import { pushNamed } from '../../src/navigation/navigation';
 import { fakeUrlOpener } from '../../src/platform/urlOpener/fake';
 import { fakeWechat } from '../../src/platform/wechat/fake';
 import { globalModel } from '../../src/state/global';
-import { _initBridge } from '../../src/widgets/webview/bridge';
+import { _initBridge } from '../../src/webview/bridge';
 import { installPageScript, makeTestHost } from '../../test/bridge_test_host';
 import { devBridgePage, devBridgeScript, devDownloadPage } from './dev_bridge';
 import { sdkScript, sdkScriptElement } from './sdk_script';

@@ -25,9 +25,8 @@ const screens = {
   PageIntro: laterScreens.PageIntro,
   PageShell: () => (require('../pages/shell') as typeof import('../pages/shell')).PageShell,
   VeskWebView: () =>
-    (
-      require('../widgets/webview/vesk_web_view_screen') as typeof import('../widgets/webview/vesk_web_view_screen')
-    ).VeskWebViewScreen,
+    (require('../webview/vesk_web_view_screen') as typeof import('../webview/vesk_web_view_screen'))
+      .VeskWebViewScreen,
   PageScan: laterScreens.PageScan,
   PageScanFailed: laterScreens.PageScanFailed,
   PageMessage: laterScreens.PageMessage,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../images';
 import { VeskButton } from './button';
 import { VeskNoData } from './no_data';
-import { errorText, retryText } from './webview/vesk_web_view_state';
+import { errorText, retryText } from '../webview/vesk_web_view_state';
 
 const errorImage = images['images/wlljbky.png'];
 

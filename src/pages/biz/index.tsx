@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { platformOrigin } from '../../settings/config';
-import { EmbeddedInTab } from '../../widgets/webview/embedded_in_tab';
-import { bizCanGoBackRule, bizUrlOverride } from '../../widgets/webview/tab_policies';
-import type { WebViewController } from '../../widgets/webview/types';
-import { VeskWebView } from '../../widgets/webview/vesk_web_view';
+import { EmbeddedInTab } from '../../webview/embedded_in_tab';
+import { bizCanGoBackRule, bizUrlOverride } from '../../webview/tab_policies';
+import type { WebViewController } from '../../webview/types';
+import { VeskWebView } from '../../webview/vesk_web_view';
 
 /** The business-opportunity tab: the market stays in the tab, everything else opens above. */
 export function PageBiz({ onCreated }: { onCreated?: (controller: WebViewController) => void }) {

@@ -1,6 +1,6 @@
 import { platformOrigin } from '../../settings/config';
 import { navigationRef } from '../../navigation/navigation';
-import { setBridgeTap, type BridgeTapEvent } from '../../widgets/webview/bridge_tap';
+import { setBridgeTap, type BridgeTapEvent } from '../../webview/bridge_tap';
 
 export const devEntryEnabled: boolean = true;
 

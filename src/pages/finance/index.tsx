@@ -1,11 +1,11 @@
 import { platformOrigin } from '../../settings/config';
 import { useController } from '../../state/controller';
 import { useGlobalModelOnce } from '../../state/global_provider';
-import { EmbeddedInTab } from '../../widgets/webview/embedded_in_tab';
+import { EmbeddedInTab } from '../../webview/embedded_in_tab';
 import { _PageFinanceState } from './finance_tab_state';
-import { financeUrlOverride } from '../../widgets/webview/tab_policies';
-import type { WebViewController } from '../../widgets/webview/types';
-import { VeskWebView } from '../../widgets/webview/vesk_web_view';
+import { financeUrlOverride } from '../../webview/tab_policies';
+import type { WebViewController } from '../../webview/types';
+import { VeskWebView } from '../../webview/vesk_web_view';
 
 const _url = `${platformOrigin}/crfw`;
 const urlOverride = financeUrlOverride(_url);

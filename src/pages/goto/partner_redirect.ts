@@ -1,4 +1,4 @@
-import { partnerBankAddress } from '../../widgets/webview/policies';
+import { partnerBankAddress } from '../../webview/policies';
 
 /** How long the redirect page shows before it opens the partner's page. */
 export const partnerRedirectDelayMs = 2000;

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platformOrigin } from '../../settings/config';
 import { images, type ImagePath } from '../../images';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { channelItems } from './home_links';
 import { lineLimit, oneLineBox, useLargeText } from '../../lib/accessibility';
 

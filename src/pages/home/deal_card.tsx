@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BulletinData } from '../../api/types';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { HomeCardTag } from './card_tag';
 import { bulletinDetailUrl } from './home_links';
 import { lineLimit, useContrastStyles, useLargeText } from '../../lib/accessibility';

@@ -9,7 +9,7 @@ import { ServicesProvider } from '../../state/services';
 import type { JsonValue } from '../../api/types';
 import { PageHome } from '.';
 
-jest.mock('../../widgets/webview/open_web_page', () => ({ openWebPage: jest.fn() }));
+jest.mock('../../webview/open_web_page', () => ({ openWebPage: jest.fn() }));
 jest.mock('../../navigation/navigation', () => ({ push: jest.fn() }));
 // Every slide at once: the sections are under test here, not the sliding.
 jest.mock('../../widgets/carousel', () => {
@@ -22,9 +22,7 @@ jest.mock('../../widgets/carousel', () => {
 });
 
 let api: ReturnType<typeof createFakeApi>;
-const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>(
-  '../../widgets/webview/open_web_page',
-);
+const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>('../../webview/open_web_page');
 const { push } = jest.requireMock<{ push: jest.Mock }>('../../navigation/navigation');
 
 const ok = (data: JsonValue): ApiJson => ({ code: 200, message: null, data });

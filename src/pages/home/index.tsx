@@ -14,7 +14,7 @@ import { awardMarketUrl, tenderMarketUrl } from './home_links';
 import { HomeMarketList } from './market_list';
 import { VeskRefreshList } from '../../widgets/refresh_list';
 import { VeskReachBottom } from '../../widgets/reach_bottom';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { MySliverPersistentHeaderDelegate } from './home_header';
 import { HomeState } from './home_state';
 

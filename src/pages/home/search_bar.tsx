@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images, type ImagePath } from '../../images';
 import type { PermController } from '../../state/perm_controller';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { tenderMarketUrl } from './home_links';
 import { openScanner } from './open_scanner';
 import { oneLineBox, useLargeText } from '../../lib/accessibility';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { HomeBannerData } from '../../api/types';
 import { IndicatorType, VeskCarousel } from '../../widgets/carousel';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { swiperHeight, swiperLink } from './home_links';
 
 /** The banner carousel: one picture per banner, sliding by itself every 3 seconds. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../images';
 import type { TenderData } from '../../api/types';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { homeCardStyle } from './card_style';
 import { tenderDetailUrl } from './home_links';
 import { deadlineTime, leftDays } from './tender_time';

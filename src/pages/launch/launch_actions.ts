@@ -2,7 +2,7 @@ import { replace } from '../../navigation/navigation';
 import { platformOrigin } from '../../settings/config';
 import { preferenceKeys } from '../../settings/preference_keys';
 import { preferences } from '../../platform/preferences';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 
 /** The paragraphs' first-line indent. */
 export const paragraphIndent = '        ';

@@ -1,5 +1,5 @@
 import { platformOrigin } from '../../settings/config';
-import { VeskWebView } from '../../widgets/webview/vesk_web_view';
+import { VeskWebView } from '../../webview/vesk_web_view';
 
 /** The platform's single sign-on page; it returns to where it was opened from. */
 export function PageLogin() {

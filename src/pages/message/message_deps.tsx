@@ -1,7 +1,7 @@
 import { platformOrigin } from '../../settings/config';
 import { showDialog } from '../../lib/overlay';
 import type { Services } from '../../state/services';
-import { openWebPage } from '../../widgets/webview/open_web_page';
+import { openWebPage } from '../../webview/open_web_page';
 import { MessageDialogBody } from './message_dialog_body';
 import { messageHintText, type MessageDeps } from './message_state';
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports --
    A tab's module is required the first time the tab is shown (tabs are lazy). */
 import type { ScreenFunction } from '../../widgets/screen_chunk';
-import type { WebViewController } from '../../widgets/webview/types';
+import type { WebViewController } from '../../webview/types';
 
 // The tabs that no first frame shows; the browser build fetches their code when they are
 // first shown (see `later_tabs.web`).

@@ -5,7 +5,7 @@ import { fakeBackHandler } from '../../platform/backHandler/fake';
 import { fakeDeepLinks, receiveLink } from '../../platform/deepLinks/fake';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { GlobalModel } from '../../state/global';
-import type { WebViewController } from '../../widgets/webview/types';
+import type { WebViewController } from '../../webview/types';
 import { linkRoute, resetInitialLinkHandled, ShellController } from './shell_controller';
 
 const api = createFakeApi();

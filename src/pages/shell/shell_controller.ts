@@ -15,7 +15,7 @@ import type { GlobalModel } from '../../state/global';
 import { PermController } from '../../state/perm_controller';
 import { _checkUpgrage } from '../../lib/upgrade';
 import { veskToast } from '../../lib/utils';
-import type { WebViewController } from '../../widgets/webview/types';
+import type { WebViewController } from '../../webview/types';
 import { ShellTabController } from './shell_tab_controller';
 
 /** The tabs: home, business opportunities, industry finance, mine. */

@@ -1,6 +1,6 @@
-import { platformOrigin } from '../../settings/config';
-import { random } from '../../platform/random';
-import type { JsonValue } from '../../api/types';
+import { platformOrigin } from '../settings/config';
+import { random } from '../platform/random';
+import type { JsonValue } from '../api/types';
 import { bridgeHandlers } from './bridge_handlers';
 import {
   BridgeArgumentError,

@@ -1,6 +1,6 @@
 // The page SDK's typed calls and the registered handlers must name the same calls: both come
 // from the handler table's names; the type checker holds the SDK's signatures to the rules.
-import * as sdk from '../../../bridge/src/index';
+import * as sdk from '../../bridge/src/index';
 import { bridgeHandlers } from './bridge_handlers';
 import { bridgeHandlerNames } from './bridge_rules';
 

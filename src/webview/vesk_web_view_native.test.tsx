@@ -6,11 +6,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import type { Ref } from 'react';
-import { platformOrigin } from '../../settings/config';
-import { fakePermissions, resetPermissions } from '../../platform/permissions/fake';
-import { fakeRandom } from '../../platform/random/fake';
-import { system } from '../../platform/system/fake';
-import { fakeUrlOpener } from '../../platform/urlOpener/fake';
+import { platformOrigin } from '../settings/config';
+import { fakePermissions, resetPermissions } from '../platform/permissions/fake';
+import { fakeRandom } from '../platform/random/fake';
+import { system } from '../platform/system/fake';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { VeskWebView } from './vesk_web_view';
 
 interface RecordedProps {
@@ -44,9 +44,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // The container uses the native adapter, not the platform layer's fake.
-jest.mock('../../platform/webview', () =>
-  jest.requireActual('../../platform/webview/index.native'),
-);
+jest.mock('../platform/webview', () => jest.requireActual('../platform/webview/index.native'));
 
 interface PageWindow {
   VeskBridge?: {

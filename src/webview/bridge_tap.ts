@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../api/types';
+import type { JsonValue } from '../api/types';
 
 /**
  * What a bridge tap sees: each document announcing itself, each call the bridge took and each

@@ -1,5 +1,5 @@
-import type { PermController } from '../../state/perm_controller';
-import type { JsonValue } from '../../api/types';
+import type { PermController } from '../state/perm_controller';
+import type { JsonValue } from '../api/types';
 import type { WebViewController } from './types';
 
 /** What the bridge may touch of the web container that registered it. */

@@ -1,11 +1,11 @@
 import { JSDOM } from 'jsdom';
-import { globalModel, type TabController } from '../../state/global';
+import { globalModel, type TabController } from '../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
 import { normalizeOrigin } from './bridge_origin';
-import { installPageScript, makeTestHost, type TestHost } from '../../../test/bridge_test_host';
+import { installPageScript, makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
-jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 // The platform's origin in tests (the default of the settings).
 const origin = 'https://www.vesk.cn';

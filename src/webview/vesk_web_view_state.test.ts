@@ -1,11 +1,11 @@
-import { partnerBankOrigin } from '../../settings/config';
-import { showToast } from '../../lib/overlay';
-import { fakeStatusBar } from '../../platform/statusBar/fake';
-import { system } from '../../platform/system/fake';
-import { fakeUrlOpener } from '../../platform/urlOpener/fake';
-import { fakeWechat } from '../../platform/wechat/fake';
-import type { WebViewController } from '../../platform/webview/types';
-import type { JsonValue } from '../../api/types';
+import { partnerBankOrigin } from '../settings/config';
+import { showToast } from '../lib/overlay';
+import { fakeStatusBar } from '../platform/statusBar/fake';
+import { system } from '../platform/system/fake';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
+import { fakeWechat } from '../platform/wechat/fake';
+import type { WebViewController } from '../platform/webview/types';
+import type { JsonValue } from '../api/types';
 import { _initBridge } from './bridge';
 import { _VeskWebViewState, type VeskWebViewProps } from './vesk_web_view_state';
 
@@ -13,8 +13,8 @@ jest.mock('./bridge', () => {
   const actual = jest.requireActual<typeof import('./bridge')>('./bridge');
   return { ...actual, _initBridge: jest.fn(actual._initBridge) };
 });
-jest.mock('../../lib/overlay', () => ({
-  ...jest.requireActual('../../lib/overlay'),
+jest.mock('../lib/overlay', () => ({
+  ...jest.requireActual('../lib/overlay'),
   showToast: jest.fn(),
 }));
 

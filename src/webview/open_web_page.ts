@@ -1,4 +1,4 @@
-import { appNavigator, type Navigator } from '../../navigation/navigation';
+import { appNavigator, type Navigator } from '../navigation/navigation';
 
 /**
  * Opens the web page at `url` in a new web container pushed with the iOS slide: URL

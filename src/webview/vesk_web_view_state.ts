@@ -1,12 +1,12 @@
-import { images } from '../../images';
-import { veskToast } from '../../lib/utils';
-import { wechat } from '../../platform/wechat';
-import { system } from '../../platform/system';
-import { statusBar } from '../../platform/statusBar';
-import type { WebViewController } from '../../platform/webview/types';
-import { PermController } from '../../state/perm_controller';
-import type { JsonValue } from '../../api/types';
-import { parseUri } from '../../lib/utils';
+import { images } from '../images';
+import { veskToast } from '../lib/utils';
+import { wechat } from '../platform/wechat';
+import { system } from '../platform/system';
+import { statusBar } from '../platform/statusBar';
+import type { WebViewController } from '../platform/webview/types';
+import { PermController } from '../state/perm_controller';
+import type { JsonValue } from '../api/types';
+import { parseUri } from '../lib/utils';
 import { _initBridge, type Bridge } from './bridge';
 import {
   defaultCanGoBack,

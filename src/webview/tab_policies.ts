@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../platform/webview/types';
+import type { WebViewController } from '../platform/webview/types';
 import { openWebPage } from './open_web_page';
 import { bizCanGoBack, bizNavigation, financeNavigation } from './policies';
 import type { CanGoBackRule, NavigationAction, UrlOverride } from './types';

@@ -1,17 +1,17 @@
-import { images } from '../../images';
-import { pushNamed } from '../../navigation/navigation';
-import { fakeCookies, resetCookies, setFakeCookie } from '../../platform/cookies/fake';
-import { fakeUrlOpener } from '../../platform/urlOpener/fake';
-import { fakeWechat } from '../../platform/wechat/fake';
-import { currentToasts, resetOverlay } from '../../lib/overlay';
-import { globalModel, type TabController } from '../../state/global';
-import type { JsonValue } from '../../api/types';
+import { images } from '../images';
+import { pushNamed } from '../navigation/navigation';
+import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
+import { fakeWechat } from '../platform/wechat/fake';
+import { currentToasts, resetOverlay } from '../lib/overlay';
+import { globalModel, type TabController } from '../state/global';
+import type { JsonValue } from '../api/types';
 import { bridgeHandlers } from './bridge_handlers';
-import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
+import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 import { BridgeArgumentError } from './bridge_rules';
-import { ruleCaseOrigin, ruleCases } from '../../../test/bridge_rule_cases';
+import { ruleCaseOrigin, ruleCases } from '../../test/bridge_rule_cases';
 
-jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 // Toasts take themselves down on a timer.
 jest.useFakeTimers();

@@ -1,5 +1,5 @@
-import { partnerBankOrigin, platformOrigin } from '../../settings/config';
-import { fakeUrlOpener } from '../../platform/urlOpener/fake';
+import { partnerBankOrigin, platformOrigin } from '../settings/config';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import {
   bizCanGoBack,
   bizNavigation,

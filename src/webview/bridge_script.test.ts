@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { bridgeScript } from './bridge_script';
-import { installPageScript } from '../../../test/bridge_test_host';
+import { installPageScript } from '../../test/bridge_test_host';
 
 const origin = 'https://www.vesk.cn';
 const nonce = '0123456789abcdef0123456789abcdef';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { renderRootStack, stackNames } from '../../../test/root_stack';
-import { navigationRef, push } from '../../navigation/navigation';
+import { renderRootStack, stackNames } from '../../test/root_stack';
+import { navigationRef, push } from '../navigation/navigation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { platformOrigin } from '../../settings/config';
-import { fakeWebViews } from '../../platform/webview/fake';
+import { platformOrigin } from '../settings/config';
+import { fakeWebViews } from '../platform/webview/fake';
 import { VeskWebView } from './vesk_web_view';
 
 const url = 'https://www.vesk.cn/tender/notice/detail/T1';

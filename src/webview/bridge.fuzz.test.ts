@@ -2,28 +2,28 @@
 // with generated argument lists that are mostly nearly right. Each call must get exactly one
 // reply; a refused call must leave everything as it was, and an accepted one must do what its
 // arguments say, by an oracle written apart from the handlers.
-import { images } from '../../images';
+import { images } from '../images';
 import * as fc from 'fast-check';
 import { randomBytes } from 'node:crypto';
-import { pushNamed } from '../../navigation/navigation';
-import { currentToasts, resetOverlay } from '../../lib/overlay';
-import { resetCookies, setFakeCookie } from '../../platform/cookies/fake';
-import { fakeUrlOpener } from '../../platform/urlOpener/fake';
-import { fakeWechat } from '../../platform/wechat/fake';
-import type { WechatWebPage } from '../../platform/wechat/types';
-import { globalModel, type TabController } from '../../state/global';
-import type { JsonObject, JsonValue } from '../../api/types';
+import { pushNamed } from '../navigation/navigation';
+import { currentToasts, resetOverlay } from '../lib/overlay';
+import { resetCookies, setFakeCookie } from '../platform/cookies/fake';
+import { fakeUrlOpener } from '../platform/urlOpener/fake';
+import { fakeWechat } from '../platform/wechat/fake';
+import type { WechatWebPage } from '../platform/wechat/types';
+import { globalModel, type TabController } from '../state/global';
+import type { JsonObject, JsonValue } from '../api/types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
 import { checkBridgeArgs, type VeskBridgeHandlerName } from './bridge_rules';
-import { makeTestHost, type TestHost } from '../../../test/bridge_test_host';
+import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
-jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 // Toasts take themselves down on a timer; replies are awaited with setImmediate.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
-// Another seed explores other lists: FUZZ_SEED=7 npx jest src/widgets/webview/bridge.fuzz.test.ts
+// Another seed explores other lists: FUZZ_SEED=7 npx jest src/webview/bridge.fuzz.test.ts
 const seed = Number(process.env.FUZZ_SEED ?? 20261219);
 const runsPerHandler = 1000;
 

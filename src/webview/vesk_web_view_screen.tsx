@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../navigation/navigation';
 import { VeskWebView } from './vesk_web_view';
 
 /** The route "VeskWebView": a web container pushed as a page of its own. */

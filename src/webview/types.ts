@@ -2,13 +2,13 @@ import type {
   NavigationAction,
   NavigationPolicy,
   WebViewController,
-} from '../../platform/webview/types';
+} from '../platform/webview/types';
 
 export type {
   NavigationAction,
   NavigationPolicy,
   WebViewController,
-} from '../../platform/webview/types';
+} from '../platform/webview/types';
 
 /**
  * Decides a navigation while URL interception is on. The answer is given at once, because

@@ -1,7 +1,7 @@
-import { partnerBankOrigin, platformOrigin } from '../../settings/config';
-import { urlOpener } from '../../platform/urlOpener';
-import type { ProtectedResource } from '../../platform/webview/types';
-import { isDownloadUrl, isOpenThirdApp, parseUri } from '../../lib/utils';
+import { partnerBankOrigin, platformOrigin } from '../settings/config';
+import { urlOpener } from '../platform/urlOpener';
+import type { ProtectedResource } from '../platform/webview/types';
+import { isDownloadUrl, isOpenThirdApp, parseUri } from '../lib/utils';
 import type { NavigationAction, NavigationPolicy } from './types';
 
 /** What a web tab does with a navigation: load it in the tab, or open it as a new page. */

@@ -1,14 +1,14 @@
-import { platformOrigin } from '../../settings/config';
-import { pushNamed } from '../../navigation/navigation';
-import { cookies } from '../../platform/cookies';
-import { urlOpener } from '../../platform/urlOpener';
-import { wechat } from '../../platform/wechat';
-import type { WechatWebPage } from '../../platform/wechat/types';
-import { images } from '../../images';
-import { sessionAddressProblem } from '../../api/session_address';
-import { globalModel } from '../../state/global';
-import type { JsonObject, JsonValue } from '../../api/types';
-import { sessionCookieName, veskToast } from '../../lib/utils';
+import { platformOrigin } from '../settings/config';
+import { pushNamed } from '../navigation/navigation';
+import { cookies } from '../platform/cookies';
+import { urlOpener } from '../platform/urlOpener';
+import { wechat } from '../platform/wechat';
+import type { WechatWebPage } from '../platform/wechat/types';
+import { images } from '../images';
+import { sessionAddressProblem } from '../api/session_address';
+import { globalModel } from '../state/global';
+import type { JsonObject, JsonValue } from '../api/types';
+import { sessionCookieName, veskToast } from '../lib/utils';
 import {
   boolArg,
   intArg,
