@@ -95,12 +95,25 @@ export default tseslint.config(
       ],
     },
   },
-  // The layers: imports point down only (see "Layers" in design.md).
+  // The layers: imports point down only, startup → pages → webview → widgets → state → api →
+  // lib, navigation, settings, images → platform.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: outsidePlatform, patterns: [pictures] }],
+    },
+  },
+  {
+    files: ['src/webview/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: outsidePlatform,
+          patterns: [pictures, notAbove('The web container', ['pages', ...topModules])],
+        },
+      ],
     },
   },
   {
@@ -110,7 +123,7 @@ export default tseslint.config(
         'error',
         {
           paths: outsidePlatform,
-          patterns: [pictures, notAbove('A widget', ['pages', ...topModules])],
+          patterns: [pictures, notAbove('A widget', ['pages', 'webview', ...topModules])],
         },
       ],
     },
@@ -122,7 +135,10 @@ export default tseslint.config(
         'error',
         {
           paths: outsidePlatform,
-          patterns: [pictures, notAbove('This module', ['pages', 'widgets', ...topModules])],
+          patterns: [
+            pictures,
+            notAbove('This module', ['pages', 'webview', 'widgets', ...topModules]),
+          ],
         },
       ],
     },

@@ -41,8 +41,6 @@ function originOf(url: string): string | null {
 }
 
 export const white = '#FFFFFF';
-export const errorText = '网络状况不好，刷不出页面了！';
-export const retryText = '刷新重试';
 export const noWechatText = '未安装微信';
 /** iOS reports a load replaced by another navigation with this code: not a failure. */
 export const cancelledLoadCode = -999;

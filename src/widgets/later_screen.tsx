@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VeskNavBar } from './nav_bar';
 import { VeskLoadFailed } from './load_failed';
 import { ScreenChunk, type ScreenFunction } from './screen_chunk';
-import { white } from '../webview/vesk_web_view_state';
+import { theme } from '../lib/theme';
 
 /**
  * A route's screen getter for a screen whose code is fetched when it first opens. Until the
@@ -53,6 +53,6 @@ export function laterScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../images';
 import { VeskButton } from './button';
 import { VeskNoData } from './no_data';
-import { errorText, retryText } from '../webview/vesk_web_view_state';
+
+export const errorText = '网络状况不好，刷不出页面了！';
+export const retryText = '刷新重试';
 
 const errorImage = images['images/wlljbky.png'];
 
