@@ -28,6 +28,8 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  // The libraries' patches change what the bundle holds as much as the sources do.
+  'patches',
   'src',
 ];
 
