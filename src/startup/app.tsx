@@ -7,6 +7,7 @@ import { canPop, navigationRef, onNavigationStateChange, pop } from '../navigati
 import { _getLatestAgreement } from '../pages/launch/latest_agreement';
 import { backHandler } from '../platform/backHandler';
 import { GestureRoot } from '../platform/gestureRoot';
+import { warmWebViews } from '../platform/webview';
 import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { appScreens } from './routes';
 import { GlobalModelProvider } from '../state/global_provider';
@@ -80,6 +81,7 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
           </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
+          <warmWebViews.Host />
         </SafeAreaProvider>
       </GestureRoot>
     </GlobalModelProvider>
