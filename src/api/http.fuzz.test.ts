@@ -14,7 +14,7 @@ jest.mock('../navigation/navigation', () => ({
   pushNamed: (name: string) => mockNavigation.stack.push(name),
 }));
 
-// Another seed explores other replies: FUZZ_SEED=123 npx jest src/http.fuzz.test.ts
+// Another seed explores other replies: FUZZ_SEED=123 npx jest src/api/http.fuzz.test.ts
 const seed = Number(process.env.FUZZ_SEED ?? 20261219);
 const batchSize = 50;
 const batchCount = 200;
