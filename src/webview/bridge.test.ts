@@ -2,7 +2,7 @@ import { JSDOM } from 'jsdom';
 import { globalModel, type TabController } from '../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { normalizeOrigin } from './bridge_origin';
+import { configuredOrigin } from '@vesk/bridge/origin';
 import { installPageScript, makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
 jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
@@ -261,7 +261,7 @@ test.each([
   ['https://WWW.Vesk.cn/', 'https://www.vesk.cn'],
   ['http://127.0.0.1:8794/path?q', 'http://127.0.0.1:8794'],
 ])('the configured origin %s is compared as %s', (configured, compared) => {
-  expect(normalizeOrigin(configured)).toBe(compared);
+  expect(configuredOrigin(configured)).toBe(compared);
 });
 
 describe('every document has its own identity', () => {

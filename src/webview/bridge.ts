@@ -4,9 +4,9 @@ import type { JsonValue } from '../api/types';
 import { bridgeHandlers } from './bridge_handlers';
 import { bridgeProtocolVersion, isBridgeHandlerName } from '@vesk/bridge/contract';
 import { BridgeArgumentError, checkBridgeArgs, isJsonObject } from '@vesk/bridge/rules';
+import { configuredOrigin, isOnOrigin } from '@vesk/bridge/origin';
 import { bridgeRuleSettings } from './bridge_rule_settings';
 import { tapBridge } from './bridge_tap';
-import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
 import type { BridgeHost, BridgeMessage } from './bridge_types';
 
@@ -55,9 +55,10 @@ export interface Bridge {
  */
 export function _initBridge(host: BridgeHost): Bridge {
   const nonce = makeNonce();
-  const origin = normalizeOrigin(platformOrigin);
-  // Without a nonce no page gets the bridge: the adapters run no script then.
-  const injectedScript = nonce === null ? '' : bridgeScript({ nonce, origin });
+  const origin = configuredOrigin(platformOrigin);
+  // Without a nonce (or a platform origin) no page gets the bridge: the adapters run no
+  // script then.
+  const injectedScript = nonce === null || origin === null ? '' : bridgeScript({ nonce, origin });
   let currentDocument: string | null = null;
 
   function reply(
