@@ -106,7 +106,7 @@ test('a platform page calls handlers and gets their results', async () => {
 test('a document that announces itself is told the protocol version and the handlers', async () => {
   const c = container();
   const { nonce, doc } = identityOf(c);
-  const handlers = [...bridgeHandlers.keys()];
+  const handlers = Object.keys(bridgeHandlers);
   expect(c.host.announcements.map((json) => JSON.parse(json) as unknown)).toEqual([
     { ready: true, version: 2, handlers, nonce, doc },
   ]);

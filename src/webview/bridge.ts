@@ -1,11 +1,14 @@
 import { platformOrigin } from '../settings/config';
 import { random } from '../platform/random';
 import type { JsonValue } from '../api/types';
-import { bridgeHandlers } from './bridge_handlers';
-import { bridgeProtocolVersion, isBridgeHandlerName } from '@vesk/bridge/contract';
-import { BridgeArgumentError, checkBridgeArgs, isJsonObject } from '@vesk/bridge/rules';
+import { runBridgeHandler } from './bridge_handlers';
+import {
+  bridgeHandlerNames,
+  bridgeProtocolVersion,
+  isBridgeHandlerName,
+} from '@vesk/bridge/contract';
+import { BridgeArgumentError, isJsonObject } from '@vesk/bridge/rules';
 import { configuredOrigin, isOnOrigin } from '@vesk/bridge/origin';
-import { bridgeRuleSettings } from './bridge_rule_settings';
 import { tapBridge } from './bridge_tap';
 import { bridgeScript } from './bridge_script';
 import type { BridgeHost, BridgeMessage } from './bridge_types';
@@ -95,7 +98,7 @@ export function _initBridge(host: BridgeHost): Bridge {
       const info = {
         ready: true,
         version: bridgeProtocolVersion,
-        handlers: [...bridgeHandlers.keys()],
+        handlers: [...bridgeHandlerNames],
       };
       tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
       try {
@@ -112,8 +115,7 @@ export function _initBridge(host: BridgeHost): Bridge {
     if (typeof name === 'string' && Array.isArray(call.args)) {
       tapBridge({ kind: 'call', doc, id, handler: name, args: call.args });
     }
-    const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
-    if (!handler) {
+    if (!isBridgeHandlerName(name)) {
       reply(doc, id, {
         ok: false,
         error: `there is no handler called ${JSON.stringify(name ?? null)}`,
@@ -125,12 +127,9 @@ export function _initBridge(host: BridgeHost): Bridge {
       reply(doc, id, { ok: false, error: 'the arguments must come as a list' });
       return;
     }
+    // The rules the page SDK checks too, so the page hears the same from both.
     Promise.resolve()
-      .then(() => {
-        // The rules the page SDK checks too, so the page hears the same from both.
-        if (isBridgeHandlerName(name)) checkBridgeArgs(name, args, bridgeRuleSettings);
-        return handler(host, args);
-      })
+      .then(() => runBridgeHandler(host, name, args))
       .then(
         (result) => reply(doc, id, { ok: true, result: result ?? null }),
         (error: unknown) => reply(doc, id, { ok: false, error: reason(error) }),

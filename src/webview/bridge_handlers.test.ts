@@ -6,7 +6,8 @@ import { fakeWechat } from '../platform/wechat/fake';
 import { currentToasts, resetOverlay } from '../lib/overlay';
 import { globalModel, type TabController } from '../state/global';
 import type { JsonValue } from '../api/types';
-import { bridgeHandlers } from './bridge_handlers';
+import { isBridgeHandlerName } from '@vesk/bridge/contract';
+import { bridgeHandlers, runBridgeHandler } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 import { BridgeArgumentError } from '@vesk/bridge/rules';
 import { ruleCaseOrigin, ruleCases } from '../../test/bridge_rule_cases';
@@ -27,9 +28,8 @@ const tabController: TabController = {
 let host: TestHost;
 
 function call(name: string, args: JsonValue[], on: TestHost = host): Promise<JsonValue> {
-  const handler = bridgeHandlers.get(name);
-  if (!handler) throw new Error(`no handler ${name}`);
-  return handler(on, args);
+  if (!isBridgeHandlerName(name)) throw new Error(`no handler ${name}`);
+  return runBridgeHandler(on, name, args);
 }
 
 /** Everything a handler can change, to compare before and after. */
@@ -67,7 +67,7 @@ beforeEach(() => {
 });
 
 test('the fourteen handlers are registered in the agreed order', () => {
-  expect([...bridgeHandlers.keys()]).toEqual([
+  expect(Object.keys(bridgeHandlers)).toEqual([
     'goBack',
     'setStatusBar',
     'setLoginInfo',
@@ -86,7 +86,7 @@ test('the fourteen handlers are registered in the agreed order', () => {
 });
 
 describe('bad arguments reject with the shared rules’ reason and change nothing', () => {
-  const refused = ruleCases.filter((c) => c.refusal !== null && bridgeHandlers.has(c.handler));
+  const refused = ruleCases.filter((c) => c.refusal !== null && isBridgeHandlerName(c.handler));
   it.each(refused.map((c) => [c.handler, c.args, c.refusal!] as const))(
     '%s %j',
     async (name, args, refusal) => {
