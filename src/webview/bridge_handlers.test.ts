@@ -11,6 +11,12 @@ import { bridgeHandlers, runBridgeHandler } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 import { BridgeArgumentError } from '@vesk/bridge/rules';
 import { ruleCaseOrigin, ruleCases } from '../../test/bridge_rule_cases';
+import {
+  downloadCases,
+  downloadFileHosts,
+  downloadPlatform,
+  downloadToken,
+} from '../../test/private_download_cases';
 
 jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
@@ -244,8 +250,15 @@ describe('opening outside the app', () => {
   it.each<[string, string | null, boolean, string]>([
     ['https://www.vesk.cn/file?id=9', 'tok-1', true, 'https://www.vesk.cn/file?id=9&token=tok-1'],
     ['https://www.vesk.cn/file?id=9', null, true, 'https://www.vesk.cn/file?id=9&token=null'],
-    // The token is always joined with "&", as the platform reads it.
-    ['https://www.vesk.cn/file', 'tok-2', false, 'https://www.vesk.cn/file&token=tok-2'],
+    // Without a query of its own the token is the query, where the platform reads it.
+    ['https://www.vesk.cn/file', 'tok-2', false, 'https://www.vesk.cn/file?token=tok-2'],
+    // Percent-encoded: no character of the token ends the query or starts a parameter.
+    [
+      'https://www.vesk.cn/file?id=9',
+      'a&b=c#d',
+      true,
+      'https://www.vesk.cn/file?id=9&token=a%26b%3Dc%23d',
+    ],
   ])('downloadPrivate %s with cookie %s', async (address, token, opened, expected) => {
     if (token !== null) {
       setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: token });
@@ -282,6 +295,29 @@ describe('opening outside the app', () => {
     expect(everything()).toEqual(before);
     expect(fakeUrlOpener.asked).toEqual([]);
   });
+
+  it.each(downloadCases.map((c) => [c.address, c.opens] as const))(
+    'downloadPrivate %j → %s (the table the page SDK’s mock runs too)',
+    async (address, opens) => {
+      globalModel.runtimeConfig = downloadFileHosts.map((value, i) => ({
+        key: i === 0 ? 'oss' : 'obs',
+        value,
+      }));
+      setFakeCookie(downloadPlatform, { name: 'crvt-oauth2-access-token', value: downloadToken });
+      const answer = call('downloadPrivate', [address]);
+      if (typeof opens === 'string') {
+        await expect(answer).resolves.toBe(true);
+        expect(fakeUrlOpener.opened).toEqual([opens]);
+      } else {
+        await expect(answer).rejects.toThrow(BridgeArgumentError);
+        await expect(answer).rejects.toThrow(opens);
+        expect(fakeUrlOpener.asked).toEqual([]);
+        // A refusal goes back to the page: it never carries the token.
+        await expect(answer).rejects.not.toThrow(downloadToken);
+      }
+      globalModel.runtimeConfig = [];
+    },
+  );
 
   it('downloadPrivate with a failing cookie store rejects and opens nothing', async () => {
     setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 't' });

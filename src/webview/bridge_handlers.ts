@@ -5,17 +5,13 @@ import { urlOpener } from '../platform/urlOpener';
 import { wechat } from '../platform/wechat';
 import type { WechatWebPage } from '../platform/wechat/types';
 import { images } from '../images';
-import { sessionAddressProblem } from '../api/session_address';
+import { fileHostPrefixes } from '../api/session_address';
 import { globalModel } from '../state/global';
 import type { JsonValue } from '../api/types';
 import { sessionCookieName, veskToast } from '../lib/utils';
 import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
-import {
-  downloadAddressError,
-  parseBridgeArgs,
-  type VeskBridgeArgs,
-  type VeskShareFields,
-} from '@vesk/bridge/rules';
+import { privateDownloadAddress } from '@vesk/bridge/private_download';
+import { parseBridgeArgs, type VeskBridgeArgs, type VeskShareFields } from '@vesk/bridge/rules';
 import { argbToCss } from './bridge_color';
 import { bridgeRuleSettings } from './bridge_rule_settings';
 import type { BridgeHandler, BridgeHost } from './bridge_types';
@@ -137,14 +133,13 @@ export async function _downloadPrivate(
   [address]: VeskBridgeArgs['downloadPrivate'],
 ): Promise<JsonValue> {
   // The token leaves the app in the address, into the browser's history and the host's
-  // logs: only the platform and its own file hosts get it.
-  const problem = sessionAddressProblem(address, ['oss', 'obs']);
-  if (problem !== null) {
-    throw downloadAddressError(problem);
-  }
-  const session = await cookies.get(platformOrigin, sessionCookieName);
-  // The platform reads the token from the query that the address is expected to carry.
-  return urlOpener.open(`${address}&token=${session ? session.value : 'null'}`);
+  // logs: only the platform and its own file hosts get it, in the query they read.
+  const opened = await privateDownloadAddress(
+    address,
+    async () => (await cookies.get(platformOrigin, sessionCookieName))?.value ?? null,
+    { platformOrigin, fileHostPrefixes: fileHostPrefixes(['oss', 'obs']) },
+  );
+  return urlOpener.open(opened);
 }
 
 /** Every handler by the name that pages call, in the order of registration. */
