@@ -74,6 +74,7 @@ export default tseslint.config(
       'dist/**',
       'bridge/dist/**',
       'dist-e2e/**',
+      'dist-production/**',
       '.expo/**',
       'coverage/**',
       'test-results/**',
