@@ -82,6 +82,7 @@ export default tseslint.config(
       'dist/**',
       'bridge/dist/**',
       'dist-e2e/**',
+      'dist-production/**',
       '.expo/**',
       'coverage/**',
       'test-results/**',
