@@ -33,7 +33,7 @@ function setup(reply: ApiJson, versionFails = false) {
 
 async function renderAbout(services: ReturnType<typeof setup>) {
   await render(
-    <ServicesProvider value={services}>
+    <ServicesProvider value={{ api: services.api }}>
       <PageAbout />
       <VeskDialogHost />
     </ServicesProvider>,
@@ -125,7 +125,7 @@ test('under StrictMode (development builds) the version shows as it does once', 
   const services = setup({ code: 200, message: null, data: upgrade(false, false) });
   await render(
     <StrictMode>
-      <ServicesProvider value={services}>
+      <ServicesProvider value={{ api: services.api }}>
         <PageAbout />
       </ServicesProvider>
     </StrictMode>,

@@ -9,8 +9,6 @@ import { ServicesProvider } from '../../state/services';
 import type { JsonValue } from '../../api/types';
 import { PageHome } from '.';
 
-jest.mock('../../webview/open_web_page', () => ({ openWebPage: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ push: jest.fn() }));
 // Every slide at once: the sections are under test here, not the sliding.
 jest.mock('../../widgets/carousel', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -22,8 +20,11 @@ jest.mock('../../widgets/carousel', () => {
 });
 
 let api: ReturnType<typeof createFakeApi>;
-const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>('../../webview/open_web_page');
-const { push } = jest.requireMock<{ push: jest.Mock }>('../../navigation/navigation');
+let navigation: ReturnType<typeof createFakeNavigation>;
+
+/** The push of a web page at `url`, as a card, banner or market link opens it. */
+const webPage = (url: string, title?: string) =>
+  ['VeskWebView', { url, title, useUrlOverride: true }] as const;
 
 const ok = (data: JsonValue): ApiJson => ({ code: 200, message: null, data });
 const offline: ApiJson = { code: 600, message: '网络不通畅了！', data: null };
@@ -40,7 +41,7 @@ class AnsweringPermController extends PermController {
 
 async function showHome(granted = false) {
   await render(
-    <ServicesProvider value={{ api, navigation: createFakeNavigation() }}>
+    <ServicesProvider value={{ api }}>
       <PageHome permController={new AnsweringPermController(granted)} />
     </ServicesProvider>,
   );
@@ -50,6 +51,7 @@ describe('PageHome', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     api = createFakeApi();
+    navigation = createFakeNavigation();
     api.getBanner.mockResolvedValue(offline);
     api.getNoticeSuppliers.mockResolvedValue(offline);
     api.getTenderData.mockResolvedValue(offline);
@@ -90,8 +92,8 @@ describe('PageHome', () => {
     expect(screen.queryByTestId('home-market-skeleton')).toBeNull();
     expect(screen.getByTestId('home-deal-skeleton')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('home-tender-card'));
-    expect(openWebPage).toHaveBeenCalledWith(
-      platformOrigin + '/tender/notice/detail/478326962952276250',
+    expect(navigation.push).toHaveBeenCalledWith(
+      ...webPage(platformOrigin + '/tender/notice/detail/478326962952276250'),
     );
   });
 
@@ -128,18 +130,20 @@ describe('PageHome', () => {
     expect(screen.getByText('公告来源：某项目中标公告')).toBeTruthy();
     expect(screen.getAllByText('中标公示')).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('home-deal-row')[1]!);
-    expect(openWebPage).toHaveBeenLastCalledWith(platformOrigin + '/tender/bulletin/detail/B2');
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/bulletin/detail/B2'),
+    );
     await fireEvent.press(screen.getByTestId('home-more-商机市场'));
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin + '/tender/market?type=1&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/market?type=1&navBarColor=3957e5'),
     );
     await fireEvent.press(screen.getByTestId('home-more-成交动态'));
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin + '/tender/market?type=5&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/market?type=5&navBarColor=3957e5'),
     );
     await fireEvent.press(screen.getByText('搜索商机'));
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin + '/tender/market?type=1&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/market?type=1&navBarColor=3957e5'),
     );
   });
 
@@ -151,13 +155,15 @@ describe('PageHome', () => {
     );
     await showHome();
     await fireEvent.press(await screen.findByTestId('home-swiper-item'));
-    expect(openWebPage).toHaveBeenLastCalledWith(platformOrigin + '/activity/spring', {
-      title: '春季活动',
-    });
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/activity/spring', '春季活动'),
+    );
     await fireEvent.press(screen.getAllByTestId('home-channel')[1]!);
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin +
-        '/tender/market?type=1&level1=1&level2=137&pageNo=1&h5Categories=137&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(
+        platformOrigin +
+          '/tender/market?type=1&level1=1&level2=137&pageNo=1&h5Categories=137&navBarColor=3957e5',
+      ),
     );
   });
 
@@ -167,7 +173,7 @@ describe('PageHome', () => {
     );
     await showHome();
     await fireEvent.press(await screen.findByTestId('home-swiper-item'));
-    expect(openWebPage).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -176,6 +182,6 @@ describe('PageHome', () => {
   ])('opens the scanner only with camera access (granted: %s)', async (granted, pushes) => {
     await showHome(granted);
     await fireEvent.press(screen.getByTestId('home-scan'));
-    expect(push.mock.calls).toEqual(pushes ? [['PageScan']] : []);
+    expect(navigation.push.mock.calls).toEqual(pushes ? [['PageScan']] : []);
   });
 });

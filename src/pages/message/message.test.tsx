@@ -32,7 +32,7 @@ const batches = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function renderPage() {
   await render(
-    <ServicesProvider value={{ api, navigation }}>
+    <ServicesProvider value={{ api }}>
       <PageMessage />
       <VeskDialogHost />
     </ServicesProvider>,
@@ -156,7 +156,7 @@ test('under StrictMode (development builds) the page starts again and counts as 
   api.getUnreadList.mockResolvedValue(pageOf(1, 3, 3));
   await render(
     <StrictMode>
-      <ServicesProvider value={{ api, navigation }}>
+      <ServicesProvider value={{ api }}>
         <PageMessage />
       </ServicesProvider>
     </StrictMode>,

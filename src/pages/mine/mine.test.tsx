@@ -47,7 +47,7 @@ beforeEach(() => {
 
 async function renderMine() {
   await render(
-    <ServicesProvider value={{ api, navigation }}>
+    <ServicesProvider value={{ api }}>
       <GlobalModelProvider model={model}>
         <PageMine />
         <VeskDialogHost />
@@ -146,7 +146,7 @@ describe('PageMine', () => {
     model.user = user({ avatar: null });
     await render(
       <StrictMode>
-        <ServicesProvider value={{ api, navigation }}>
+        <ServicesProvider value={{ api }}>
           <GlobalModelProvider model={model}>
             <PageMine />
           </GlobalModelProvider>

@@ -1,5 +1,5 @@
 import { partnerBankOrigin, platformOrigin } from '../../settings/config';
-import { appNavigator, type Navigator } from '../../navigation/navigation';
+import { pushAndWait } from '../../navigation/navigation';
 import { cookies } from '../../platform/cookies';
 import type { ScannerController, ScanResult } from '../../platform/scanner/types';
 import type { VeskWebViewParams } from '../../navigation/navigation';
@@ -29,10 +29,7 @@ export class ScanState {
   /** The code last routed, and when the camera last saw it (or resumed after its page). */
   private held: { text: string; seenAt: number } | null = null;
 
-  constructor(
-    private readonly navigation: Pick<Navigator, 'pushAndWait'> = appNavigator,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** Whether the result is the routed code still in view; each sighting keeps it held. */
   private stillInView(result: ScanResult): boolean {
@@ -52,7 +49,7 @@ export class ScanState {
 
   private openAndWait(url: string): Promise<void> {
     const params: VeskWebViewParams = { url, useUrlOverride: true };
-    return this.navigation.pushAndWait('VeskWebView', { ...params });
+    return pushAndWait('VeskWebView', { ...params });
   }
 
   _onQRViewCreated(controller: ScannerController): void {
@@ -95,7 +92,7 @@ export class ScanState {
       case 'partnerBank':
         return this.openAndWait(text);
       case 'scanFailed':
-        return this.navigation.pushAndWait('PageScanFailed', { text });
+        return pushAndWait('PageScanFailed', { text });
     }
   }
 
