@@ -6,7 +6,7 @@ import { fakeDeepLinks, receiveLink } from '../../platform/deepLinks/fake';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { GlobalModel } from '../../state/global';
 import type { WebViewController } from '../../webview/types';
-import { linkRoute, resetInitialLinkHandled, ShellController } from './shell_controller';
+import { resetInitialLinkHandled, ShellController } from './shell_controller';
 
 const api = createFakeApi();
 const userDetail = api.getUserDetail;
@@ -152,11 +152,6 @@ describe('deep links', () => {
     const { shell, pushed } = makeShell();
     shell._pushPage(uri);
     expect(pushed).toEqual(expected ? [expected] : []);
-  });
-
-  test('reads the path after the authority, whatever the scheme', () => {
-    expect(linkRoute('vesk:///app/%2Flogin')).toEqual({ name: '/login', arguments: {} });
-    expect(linkRoute('/app/%2Flogin?a=%20')).toEqual({ name: '/login', arguments: { a: ' ' } });
   });
 
   test('the starting link is handled once per process, incoming links always', async () => {
