@@ -4,6 +4,7 @@ import { cookies } from '../../platform/cookies';
 import type { ScannerController, ScanResult } from '../../platform/scanner/types';
 import type { VeskWebViewParams } from '../../navigation/navigation';
 import { cookieDomainOf, routeScanText } from './scan_route';
+import { reportFailure } from '../../lib/report_failure';
 
 /** The financing page's cookie, removed when the user comes back from it. */
 export const gmdddCookieName = 'c-nyk-u';
@@ -76,10 +77,11 @@ export class ScanState {
       this.lastBarcode = result;
       routed = result.text;
       await this.route(result.text);
-    } catch {
+    } catch (error) {
       // A page that failed to open or a cookie store that failed must not stop scanning.
+      reportFailure(error);
     } finally {
-      if (!this.stopped) await controller?.resumeCamera().catch(() => {});
+      if (!this.stopped) await controller?.resumeCamera().catch(reportFailure);
       if (routed !== null) this.held = { text: routed, seenAt: this.now() };
       this.routing = false;
     }

@@ -2,6 +2,7 @@ import { createFakeApi } from '../../api/fake';
 import type { ApiJson } from '../../api/http';
 import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { fakeBackHandler } from '../../platform/backHandler/fake';
+import { fakeCrashReport } from '../../platform/crashReport/fake';
 import { fakeDeepLinks, receiveLink } from '../../platform/deepLinks/fake';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { GlobalModel } from '../../state/global';
@@ -222,6 +223,20 @@ describe('start-up', () => {
     await flush();
     expect(model.runtimeConfig).toEqual(config);
     expect(model.user).toEqual({ profile: { sysNo: 'u1' } });
+  });
+
+  test('a failed upgrade check reaches the crash reporter', async () => {
+    const failure = new Error('upgrade check broke');
+    const shell = new ShellController({
+      model: new GlobalModel(),
+      api,
+      checkUpgrade: () => Promise.reject(failure),
+    });
+    fakeCrashReport.reports = [];
+    shell.start();
+    await flush();
+    expect(fakeCrashReport.reports).toEqual([{ kind: 'error', error: failure }]);
+    shell.stop();
   });
 
   test('a configuration that is not a list changes nothing', async () => {

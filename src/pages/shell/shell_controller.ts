@@ -19,6 +19,7 @@ import type { WebViewController } from '../../webview/types';
 import { linkRoute } from '../../navigation/link_route';
 import { tabAt, tabCount, tabNamed, type TabName } from '../../navigation/tab_table';
 import { ShellTabController } from './shell_tab_controller';
+import { reportFailure } from '../../lib/report_failure';
 
 const mineTabIndex = tabNamed('mine').index;
 
@@ -116,7 +117,7 @@ export class ShellController {
     void this._handleInitialLink();
     void this._getRuntimeConfig();
     void this._getUserInfo();
-    void this.checkUpgrade().catch(() => {});
+    this.checkUpgrade().catch(reportFailure);
   }
 
   /** After the first build: off Android, switches to the home tab in a zero-delay task. */
