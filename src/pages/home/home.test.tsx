@@ -59,11 +59,11 @@ describe('PageHome', () => {
 
   it('shows the frame and both skeletons without network, with white status-bar content', async () => {
     await showHome();
-    expect(screen.getByText('搜索商机')).toBeTruthy();
-    expect(screen.getByText('钢筋采购频道')).toBeTruthy();
-    expect(screen.getByText('人家也是有底线的')).toBeTruthy();
-    expect(screen.getByTestId('home-market-skeleton')).toBeTruthy();
-    expect(screen.getByTestId('home-deal-skeleton')).toBeTruthy();
+    expect(screen.getByText('搜索商机')).toBeVisible();
+    expect(screen.getByText('钢筋采购频道')).toBeVisible();
+    expect(screen.getByText('人家也是有底线的')).toBeVisible();
+    expect(screen.getByTestId('home-market-skeleton')).toBeVisible();
+    expect(screen.getByTestId('home-deal-skeleton')).toBeVisible();
     expect(screen.queryByTestId('home-swiper-item')).toBeNull();
     expect(fakeStatusBar.icons.at(-1)).toBe('light');
   });
@@ -85,12 +85,12 @@ describe('PageHome', () => {
     );
     api.getNoticeSuppliers.mockResolvedValue({ code: 500, message: '错误', data: null });
     await showHome();
-    expect(await screen.findByText('钢筋采购招标')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
-    expect(screen.getByText('中铁一局')).toBeTruthy();
+    expect(await screen.findByText('钢筋采购招标')).toBeVisible();
+    expect(screen.getByText('--')).toBeVisible();
+    expect(screen.getByText('中铁一局')).toBeVisible();
     expect(screen.getByTestId('home-left-days')).toHaveTextContent('剩余 2 天');
     expect(screen.queryByTestId('home-market-skeleton')).toBeNull();
-    expect(screen.getByTestId('home-deal-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('home-deal-skeleton')).toBeVisible();
     await fireEvent.press(screen.getByTestId('home-tender-card'));
     expect(navigation.push).toHaveBeenCalledWith(
       ...webPage(platformOrigin + '/tender/notice/detail/478326962952276250'),
@@ -113,8 +113,8 @@ describe('PageHome', () => {
       }),
     );
     await showHome();
-    expect(await screen.findByText('河北')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
+    expect(await screen.findByText('河北')).toBeVisible();
+    expect(screen.getByText('--')).toBeVisible();
     expect(screen.getByTestId('home-left-days')).toHaveTextContent('');
   });
 
@@ -126,8 +126,8 @@ describe('PageHome', () => {
       ]),
     );
     await showHome();
-    expect(await screen.findByText('河北钢铁')).toBeTruthy();
-    expect(screen.getByText('公告来源：某项目中标公告')).toBeTruthy();
+    expect(await screen.findByText('河北钢铁')).toBeVisible();
+    expect(screen.getByText('公告来源：某项目中标公告')).toBeVisible();
     expect(screen.getAllByText('中标公示')).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('home-deal-row')[1]!);
     expect(navigation.push).toHaveBeenLastCalledWith(

@@ -24,7 +24,7 @@ describe.each([
         </ServicesProvider>,
       ),
     );
-    expect(screen.getByText('扫码')).toBeTruthy();
+    expect(screen.getByText('扫码')).toBeVisible();
     const scanner = fakeScanner.current!;
     await act(async () => {
       scanner.emit('SN-2024-000183');
