@@ -11,7 +11,7 @@ import { createFakeNavigation } from '../navigation/navigation_fake';
 
 let navigation = createFakeNavigation(['/shell']);
 
-// Another seed explores other replies: FUZZ_SEED=123 npx jest src/http.fuzz.test.ts
+// Another seed explores other replies: FUZZ_SEED=123 npx jest src/api/http.fuzz.test.ts
 const seed = Number(process.env.FUZZ_SEED ?? 20261219);
 const batchSize = 50;
 const batchCount = 200;
