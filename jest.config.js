@@ -21,6 +21,9 @@ const shared = {
   testTimeout: 20000,
 };
 
+// The page SDK's workspace package gives its sources (not its build) under this condition.
+const sourceCondition = 'vesk-source';
+
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'];
 
 /** @type {import('jest').Config} */
@@ -28,6 +31,7 @@ const app = {
   ...shared,
   displayName: 'ios',
   preset: 'jest-expo',
+  testEnvironmentOptions: { customExportConditions: ['react-native', sourceCondition] },
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/devplatform/**/*.test.ts',
@@ -41,6 +45,7 @@ const android = {
   ...shared,
   displayName: 'android',
   preset: 'jest-expo/android',
+  testEnvironmentOptions: { customExportConditions: ['react-native', sourceCondition] },
   testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
   testPathIgnorePatterns: ignored,
 };
@@ -50,10 +55,14 @@ const android = {
 const pageSdk = {
   displayName: 'page sdk',
   testEnvironment: 'jsdom',
-  testMatch: ['<rootDir>/bridge/test/**/*.test.ts'],
+  testEnvironmentOptions: { customExportConditions: ['browser', sourceCondition] },
+  // test/: the package against the app's own page script, which the package may not import.
+  testMatch: ['<rootDir>/bridge/test/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
   testTimeout: shared.testTimeout,
+  // fast-check and its random source ship ES modules only: the property tests take them through Babel.
+  transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand)/)'],
   transform: {
-    '\\.ts$': [
+    '\\.m?[jt]s$': [
       'babel-jest',
       {
         presets: ['@babel/preset-typescript'],

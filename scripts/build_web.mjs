@@ -29,6 +29,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'src',
+  // The page SDK's package, whose contract and rules the app bundles from source.
+  'bridge/package.json',
+  'bridge/src',
 ];
 
 function collect(file, hash) {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromiumPath } from '../../e2e/chromium';
 import { createPlatform } from '../../devplatform/server';
 import type { BridgeTapEvent } from '../../src/webview/bridge_tap';
-import type { VeskJson } from '../../src/webview/bridge_rules';
+import type { VeskJson } from '../src/contract';
 
 export interface CheckedCall {
   handler: string;

@@ -1,15 +1,14 @@
-import {
-  BridgeArgumentError,
-  checkBridgeArgs,
-  type VeskAsideShare,
-  type VeskBridgeHandlerName,
-  type VeskBridgeHandlers,
-  type VeskBridgeInfo,
-  type VeskJson,
-  type VeskShare,
-  type VeskTabIndex,
-  type VeskUserRecord,
-} from '../../src/webview/bridge_rules';
+import type {
+  VeskAsideShare,
+  VeskBridgeHandlerName,
+  VeskBridgeHandlers,
+  VeskBridgeInfo,
+  VeskJson,
+  VeskShare,
+  VeskTabIndex,
+  VeskUserRecord,
+} from './contract';
+import { BridgeArgumentError, checkBridgeArgs } from './rules';
 import { BridgeCallError, BridgeTimeoutError, NotInAppError, failurePrefix } from './errors';
 
 export type {
@@ -21,9 +20,9 @@ export type {
   VeskShare,
   VeskTabIndex,
   VeskUserRecord,
-} from '../../src/webview/bridge_rules';
-export type { VeskUserProfile } from '../../src/webview/bridge_rules';
-export { bridgeHandlerNames } from '../../src/webview/bridge_rules';
+} from './contract';
+export type { VeskUserProfile } from './contract';
+export { bridgeHandlerNames } from './contract';
 export { BridgeCallError, BridgeTimeoutError, NotInAppError } from './errors';
 
 /** What the app puts on the page's window: calls by name, and what it announced. */

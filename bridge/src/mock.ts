@@ -1,17 +1,15 @@
 import {
-  BridgeArgumentError,
   bridgeHandlerNames,
   bridgeProtocolVersion,
-  checkBridgeArgs,
-  downloadAddressError,
   isBridgeHandlerName,
   type VeskBridgeHandlerName,
   type VeskBridgeHandlers,
   type VeskBridgeInfo,
   type VeskJson,
   type VeskUserRecord,
-} from '../../src/webview/bridge_rules';
-import { sessionAddressRule } from '../../src/lib/session_address_rule';
+} from './contract';
+import { BridgeArgumentError, checkBridgeArgs, downloadAddressError } from './rules';
+import { sessionAddressRule } from './session_address_rule';
 import { failurePrefix } from './errors';
 
 type Name = VeskBridgeHandlerName;

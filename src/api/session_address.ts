@@ -1,7 +1,7 @@
 import { platformOrigin } from '../settings/config';
 import { globalModel } from '../state/global';
 import { parseUri } from '../lib/utils';
-import { sessionAddressRule } from '../lib/session_address_rule';
+import { sessionAddressRule } from '@vesk/bridge/session_address_rule';
 
 /** The runtime configuration's file hosts that may get the session, by their key. */
 export type FileHostKey = 'oss' | 'obs';

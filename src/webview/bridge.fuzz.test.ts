@@ -15,7 +15,8 @@ import { globalModel, type TabController } from '../state/global';
 import type { JsonObject, JsonValue } from '../api/types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { checkBridgeArgs, type VeskBridgeHandlerName } from './bridge_rules';
+import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
+import { checkBridgeArgs } from '@vesk/bridge/rules';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
 jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));

@@ -2,13 +2,9 @@ import { platformOrigin } from '../settings/config';
 import { random } from '../platform/random';
 import type { JsonValue } from '../api/types';
 import { bridgeHandlers } from './bridge_handlers';
-import {
-  BridgeArgumentError,
-  bridgeProtocolVersion,
-  checkBridgeArgs,
-  isBridgeHandlerName,
-  isJsonObject,
-} from './bridge_rules';
+import { bridgeProtocolVersion, isBridgeHandlerName } from '@vesk/bridge/contract';
+import { BridgeArgumentError, checkBridgeArgs, isJsonObject } from '@vesk/bridge/rules';
+import { bridgeRuleSettings } from './bridge_rule_settings';
 import { tapBridge } from './bridge_tap';
 import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
@@ -131,7 +127,7 @@ export function _initBridge(host: BridgeHost): Bridge {
     Promise.resolve()
       .then(() => {
         // The rules the page SDK checks too, so the page hears the same from both.
-        if (isBridgeHandlerName(name)) checkBridgeArgs(name, args);
+        if (isBridgeHandlerName(name)) checkBridgeArgs(name, args, bridgeRuleSettings);
         return handler(host, args);
       })
       .then(

@@ -8,7 +8,7 @@ import { globalModel, type TabController } from '../state/global';
 import type { JsonValue } from '../api/types';
 import { bridgeHandlers } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
-import { BridgeArgumentError } from './bridge_rules';
+import { BridgeArgumentError } from '@vesk/bridge/rules';
 import { ruleCaseOrigin, ruleCases } from '../../test/bridge_rule_cases';
 
 jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));

@@ -19,8 +19,9 @@ import {
   tabIndexArg,
   downloadAddressError,
   readShareFields,
-} from './bridge_rules';
+} from '@vesk/bridge/rules';
 import { argbToCss } from './bridge_color';
+import { bridgeRuleSettings } from './bridge_rule_settings';
 import type { BridgeHandler, BridgeHost } from './bridge_types';
 
 // The bundler's asset id of the app's icon: what the share thumbnail takes.
@@ -61,7 +62,7 @@ export async function _switchTab(
   _host: BridgeHost,
   args: readonly JsonValue[],
 ): Promise<JsonValue> {
-  const index = tabIndexArg(args, 0);
+  const index = tabIndexArg(args, 0, bridgeRuleSettings.tabCount);
   globalModel.tabController?.setIndex(index);
   return null;
 }

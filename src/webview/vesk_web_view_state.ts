@@ -8,12 +8,8 @@ import { PermController } from '../state/perm_controller';
 import type { JsonValue } from '../api/types';
 import { parseUri } from '../lib/utils';
 import { _initBridge, type Bridge } from './bridge';
-import {
-  defaultCanGoBack,
-  defaultNavigationPolicy,
-  isTrustedOrigin,
-  openOutside,
-} from './policies';
+import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
+import { isTrustedOrigin } from './permission_grants';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
 
 /** The parameters of `VeskWebView`, in their order. */
