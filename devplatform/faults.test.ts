@@ -1,7 +1,14 @@
 import { serve } from '@hono/node-server';
 import { get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { drawFault, faultOdds, faultSeedOf, isSpared, type FaultOutcome } from './faults';
+import {
+  drawFault,
+  faultHeader,
+  faultOdds,
+  faultSeedOf,
+  isSpared,
+  type FaultOutcome,
+} from './faults';
 import { createPlatform } from './server';
 
 const json = 'GET /api/ifs/v1/basis/supplier/checkAuthStatus';
@@ -10,6 +17,7 @@ const html = 'GET /tender/market';
 interface Reply {
   status: number;
   text: string;
+  fault: string | undefined;
 }
 
 /** A GET through Node's own client: the test environment's `fetch` is not Node's. */
@@ -19,7 +27,13 @@ function get(url: string): Promise<Reply> {
       let text = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          text,
+          fault: response.headers[faultHeader] as string | undefined,
+        }),
+      );
       response.on('error', reject);
     }).on('error', reject);
   });
@@ -113,7 +127,7 @@ describe('the stand-in in fault mode, over HTTP', () => {
 
   test('answers a 500 where the seed says so', async () => {
     const response = await reach(json, 'error500');
-    expect(response.status).toBe(500);
+    expect(response).toMatchObject({ status: 500, fault: 'error500' });
   });
 
   test('drops the connection without an answer', async () => {
@@ -122,7 +136,7 @@ describe('the stand-in in fault mode, over HTTP', () => {
 
   test('cuts JSON and HTML short, so that they no longer parse or close', async () => {
     const jsonReply = await reach(json, 'malformed');
-    expect(jsonReply.status).toBe(200);
+    expect(jsonReply).toMatchObject({ status: 200, fault: 'malformed' });
     const { text } = jsonReply;
     expect(() => JSON.parse(text) as unknown).toThrow();
     expect(text.startsWith('{')).toBe(true);
@@ -142,6 +156,7 @@ describe('the stand-in in fault mode, over HTTP', () => {
     const answered = replies.filter((_, i) => drawn[i] === 'answer');
     expect(answered.length).toBeGreaterThan(15);
     for (const reply of answered) {
+      expect(reply!.fault).toBeUndefined();
       expect(JSON.parse(reply!.text)).toEqual({
         code: 401,
         message: '登录已失效，请重新登录',

@@ -111,12 +111,19 @@ function drop(c: Context): Response {
   return new Response(null, { status: 502 });
 }
 
+/**
+ * Marks an answer that the fault mode broke, so that a test can tell a page broken by the
+ * stand-in from one the app broke. Only in fault mode: the platform sends no such header.
+ */
+export const faultHeader = 'x-vesk-fault';
+
 async function cutBody(response: Response, keep: number): Promise<Response> {
   const type = response.headers.get('content-type') ?? '';
   if (!/json|html/.test(type)) return response;
   const text = await response.text();
   const headers = new Headers(response.headers);
   headers.delete('content-length');
+  headers.set(faultHeader, 'malformed');
   return new Response(text.slice(0, Math.floor(text.length * keep)), {
     status: response.status,
     headers,
@@ -129,7 +136,9 @@ export function faultMiddleware(mode: FaultMode): MiddlewareHandler {
     const fault = mode.next(c.req.method, c.req.path);
     if (fault.latencyMs > 0) await sleep(fault.latencyMs);
     if (fault.outcome === 'drop') return drop(c);
-    if (fault.outcome === 'error500') return c.text('Internal Server Error', 500);
+    if (fault.outcome === 'error500') {
+      return c.text('Internal Server Error', 500, { [faultHeader]: 'error500' });
+    }
     await next();
     if (fault.outcome === 'malformed') c.res = await cutBody(c.res, fault.keep);
   };
