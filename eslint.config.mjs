@@ -81,6 +81,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'bridge/dist/**',
+      'bridge/check/dist/**',
       'dist-e2e/**',
       'dist-production/**',
       '.expo/**',
