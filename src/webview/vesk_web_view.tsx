@@ -12,7 +12,7 @@ import { usePageFocused } from '../widgets/use_page_focused';
 import { VeskLoadFailed } from '../widgets/load_failed';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
-import { grantedResources, trustedOrigins } from './policies';
+import { grantedResources, trustedOrigins } from './permission_grants';
 import { ShareIcon } from './share_icon';
 import { WebProgressLine } from './web_progress_line';
 import { _VeskWebViewState, white, type VeskWebViewProps } from './vesk_web_view_state';

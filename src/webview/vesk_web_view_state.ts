@@ -7,13 +7,10 @@ import type { WebViewController } from '../platform/webview/types';
 import { PermController } from '../state/perm_controller';
 import type { JsonValue } from '../api/types';
 import { parseUri } from '../lib/utils';
+import { sameOrigin } from '@vesk/bridge/origin';
 import { _initBridge, type Bridge } from './bridge';
-import {
-  defaultCanGoBack,
-  defaultNavigationPolicy,
-  isTrustedOrigin,
-  openOutside,
-} from './policies';
+import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
+import { isOnTrustedOrigin } from './permission_grants';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
 
 /** The parameters of `VeskWebView`, in their order. */
@@ -34,10 +31,6 @@ export interface WebViewSurroundings {
   navigatorCanPop(): boolean;
   /** Pops the container's own page, only while it is on top; otherwise does nothing. */
   pop(): void;
-}
-
-function originOf(url: string): string | null {
-  return parseUri(url)?.origin ?? null;
 }
 
 export const white = '#FFFFFF';
@@ -158,7 +151,7 @@ export class _VeskWebViewState {
   get barTitle(): string {
     // Where an unreadable document came from is not known: it is nobody's to title.
     if (this._unreadable) return '';
-    if (!isTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
+    if (!isOnTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
     return this.props.title ?? this._pageTitle;
   }
 
@@ -202,7 +195,7 @@ export class _VeskWebViewState {
   private followPage(url: string): void {
     const previous = this._pageUrl;
     this._pageUrl = url;
-    if (originOf(url) === originOf(previous)) return;
+    if (sameOrigin(url, previous)) return;
     this.forgetPage();
     this.rebuild();
   }
