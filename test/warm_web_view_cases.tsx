@@ -90,5 +90,12 @@ export function warmWebViewCases(): void {
     expect(
       live().map((view) => view.props.testID ?? (view.props.source as { uri: string }).uri),
     ).toEqual([`${origin}/crfw`, `${origin}/tender/market`, 'warm-web-view']);
+
+    // The system ends the spare's page process when memory runs short: the spare goes.
+    const [last] = spares();
+    const processGone = (last?.props.onRenderProcessGone ??
+      last?.props.onContentProcessDidTerminate) as () => void;
+    await act(async () => processGone());
+    expect(spares()).toHaveLength(0);
   });
 }

@@ -25,6 +25,7 @@ const blank = { html: '' };
 // Only the blank document itself: the spare never goes anywhere, and hands nothing to the
 // system (the library would open other schemes outside the app).
 const onlyBlank = (request: ShouldStartLoadRequest) => request.url === 'about:blank';
+const dropSpare = () => warmPool.drop();
 
 /**
  * The spare: a blank web view of one pixel, transparent, out of reach of touches and
@@ -33,7 +34,7 @@ const onlyBlank = (request: ShouldStartLoadRequest) => request.url === 'about:bl
 function WarmWebViewHost() {
   const key = useSyncExternalStore(warmPool.subscribe, warmPool.spareKey, warmPool.spareKey);
   useEffect(() => {
-    const warnings = AppState.addEventListener('memoryWarning', () => warmPool.drop());
+    const warnings = AppState.addEventListener('memoryWarning', dropSpare);
     return () => warnings.remove();
   }, []);
   if (key === null) return null;
@@ -56,6 +57,10 @@ function WarmWebViewHost() {
       thirdPartyCookiesEnabled
       useSharedProcessPool
       cacheEnabled
+      // The system ends a web view's page process when memory runs short (Android raises no
+      // memory warning of React Native's): a spare whose process went is dropped too.
+      onRenderProcessGone={dropSpare}
+      onContentProcessDidTerminate={dropSpare}
     />
   );
 }
