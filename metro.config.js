@@ -88,6 +88,12 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+// The page SDK's workspace package gives the app its sources under this condition (see its
+// package.json): the bundle takes the contract as it is in the tree, not a stale build.
+config.resolver.unstable_conditionNames = [
+  'vesk-source',
+  ...(config.resolver.unstable_conditionNames ?? []),
+];
 const shaken = shakeLibraries(__dirname);
 
 // A web export made for deployment (EXPO_PUBLIC_DEV_DOOR=off, read and checked with the other

@@ -36,6 +36,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'src',
+  // The page SDK's package, whose contract and rules the app bundles from source.
+  'bridge/package.json',
+  'bridge/src',
 ];
 
 function collect(file, hash) {

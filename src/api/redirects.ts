@@ -1,4 +1,4 @@
-import { addressAmbiguity } from '../lib/address_ambiguity';
+import { addressAmbiguity } from '@vesk/bridge/address_ambiguity';
 import type { HttpTransport, RawRequest, RawResponse } from '../platform/http/types';
 
 /** More hops than this and the request fails, as a browser's would. */
