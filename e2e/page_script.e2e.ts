@@ -296,6 +296,13 @@ function reachingPage(guard: string): string {
     } catch (e) { report(name, 'threw ' + e); }
   };
   attempt('own', window);
+  // Like many a page's library, it wraps appendChild itself (in strict code, where a
+  // property that cannot be written throws): that keeps working, and guarded.
+  (function () {
+    'use strict';
+    var own = Node.prototype.appendChild;
+    Node.prototype.appendChild = function (child) { return own.call(this, child); };
+  })();
   var frame = function () { return document.createElement('iframe'); };
   document.addEventListener('DOMContentLoaded', function () {
     var a = frame();

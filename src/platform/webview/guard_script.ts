@@ -54,6 +54,8 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
       sweepFrom(child);
     }
   };
+  // The wrappers keep each property's own attributes, so a page that wraps these methods
+  // itself still can (its wrapper calls ours); the originals stay out of its reach.
   var after = function (owner, name) {
     var own = owner && describe(owner, name);
     if (!own || typeof own.value !== 'function') return;
@@ -62,8 +64,9 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
       value: function () {
         try { return apply(original, this, arguments); } finally { sweep(); }
       },
-      configurable: false,
-      writable: false,
+      configurable: own.configurable,
+      enumerable: own.enumerable,
+      writable: own.writable,
     });
   };
   var afterSet = function (owner, name) {
@@ -75,7 +78,7 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
       set: function (value) {
         try { apply(set, this, [value]); } finally { sweep(); }
       },
-      configurable: false,
+      configurable: own.configurable,
       enumerable: own.enumerable,
     });
   };
@@ -94,7 +97,7 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
         sweep();
         return value;
       },
-      configurable: false,
+      configurable: own.configurable,
       enumerable: own.enumerable,
     });
   };
