@@ -328,9 +328,15 @@ function reachingPage(guard: string): string {
     var root = shadow.attachShadow({ mode: 'open' });
     root.innerHTML = '<iframe></iframe>';
     attempt('in a shadow tree', root.querySelector('iframe').contentWindow);
+    var loading = frame();
+    loading.name = 'loading';
+    loading.onload = function () { attempt('in its load handler, by name', window.loading); };
+    document.body.appendChild(loading);
   });
 </script></head><body>
 <iframe name="parsed"></iframe><script>attempt('made by the parser', window.parsed);</script>
+<script>document.write('<iframe name="written"></iframe><scr' + 'ipt>' +
+  'attempt("written with a script", window.written)</scr' + 'ipt>');</script>
 <iframe src="javascript:void parent.attempt('javascript: address', window)"></iframe>
 <p>reaching</p>
 </body></html>`;
@@ -345,6 +351,8 @@ const reachings = [
   'its document',
   'inside another',
   'in a shadow tree',
+  'in its load handler, by name',
+  'written with a script',
   'javascript: address',
 ];
 

@@ -8,8 +8,10 @@
  * addresses) are realms of their own where no web view runs the script: the document's page
  * could call the real functions from there. So the guard takes them from every such realm of
  * the same origin as well, before the page reaches it: when a frame's window or document is
- * read, after each way a script inserts nodes, and, for frames the HTML parser makes, before
- * the next script of the page runs (a mutation observer's turn comes first).
+ * read, after each way a script inserts nodes, when an empty frame's load event comes (during
+ * its insertion), between the scripts of markup that document.write puts in, and, for frames
+ * the HTML parser makes, before the next script of the page runs (a mutation observer's turn
+ * comes first).
  */
 export function permissionGuardScript(trustedOrigins: readonly string[]): string {
   return `(function () {
@@ -23,6 +25,9 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
   var guarded = new WeakSet();
   var isGuarded = WeakSet.prototype.has;
   var markGuarded = WeakSet.prototype.add;
+  var textSlice = String.prototype.slice;
+  var textIndexOf = String.prototype.indexOf;
+  var textLower = String.prototype.toLowerCase;
   var refuse = function () {
     return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   };
@@ -101,6 +106,40 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
       enumerable: own.enumerable,
     });
   };
+  // Markup written while the page is parsed runs its scripts inside the call, before any turn
+  // of the guard's: it goes in piece by piece instead, each script's start beginning a piece,
+  // and the frames written before a script are guarded before it runs. The parser reads the
+  // pieces as one text.
+  var writing = function (owner, name, end) {
+    var own = owner && describe(owner, name);
+    var write = owner && describe(owner, 'write');
+    if (!own || typeof own.value !== 'function') return;
+    if (!write || typeof write.value !== 'function') return;
+    var put = write.value;
+    define(owner, name, {
+      value: function () {
+        var text = '';
+        for (var a = 0; a < arguments.length; a++) text += arguments[a];
+        text += end;
+        var from = 0;
+        try {
+          var at = apply(textIndexOf, text, ['<', 1]);
+          for (; at > 0; at = apply(textIndexOf, text, ['<', at + 1])) {
+            if (apply(textLower, apply(textSlice, text, [at, at + 7]), []) !== '<script') continue;
+            apply(put, this, [apply(textSlice, text, [from, at])]);
+            from = at;
+            sweep();
+          }
+          return apply(put, this, [apply(textSlice, text, [from])]);
+        } finally {
+          sweep();
+        }
+      },
+      configurable: own.configurable,
+      enumerable: own.enumerable,
+      writable: own.writable,
+    });
+  };
   var guardRealm = function (w) {
     try {
       // A realm of another origin throws here: its own documents run the script themselves.
@@ -125,8 +164,7 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
           'insertAdjacentElement', 'insertAdjacentHTML', 'setHTMLUnsafe', 'moveBefore'],
         ['CharacterData', 'before', 'after', 'replaceWith'],
         ['DocumentType', 'before', 'after', 'replaceWith'],
-        ['Document', 'append', 'prepend', 'replaceChildren', 'write', 'writeln', 'execCommand',
-          'moveBefore'],
+        ['Document', 'append', 'prepend', 'replaceChildren', 'execCommand', 'moveBefore'],
         ['DocumentFragment', 'append', 'prepend', 'replaceChildren', 'moveBefore'],
         ['ShadowRoot', 'setHTMLUnsafe'],
         ['Range', 'insertNode', 'surroundContents'],
@@ -143,6 +181,13 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
         var owner = w[markup[u][0]] && w[markup[u][0]].prototype;
         for (var m = 1; m < markup[u].length; m++) afterSet(owner, markup[u][m]);
       }
+      var documents = [w.Document, w.HTMLDocument];
+      for (var d = 0; d < documents.length; d++) {
+        // writeln first: it writes through write's own function.
+        var kind = documents[d] && documents[d].prototype;
+        writing(kind, 'writeln', '\\n');
+        writing(kind, 'write', '');
+      }
       var frames = ['HTMLIFrameElement', 'HTMLFrameElement', 'HTMLObjectElement'];
       for (var f = 0; f < frames.length; f++) {
         var frame = w[frames[f]] && w[frames[f]].prototype;
@@ -153,6 +198,9 @@ export function permissionGuardScript(trustedOrigins: readonly string[]): string
       var Observer = w.MutationObserver;
       if (Observer && w.document) {
         new Observer(sweep).observe(w.document, { childList: true, subtree: true });
+        // An empty frame's load event comes during its insertion, before that method
+        // returns; the document's capturing listener hears it before the frame's own.
+        w.document.addEventListener('load', sweep, true);
       }
     } catch (e) {}
   };
