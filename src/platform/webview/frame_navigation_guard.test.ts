@@ -5,6 +5,7 @@ import {
   openWindow,
   opensNewWindow,
   type GuardHost,
+  type LinkClick,
   type Navigate,
 } from './frame_navigation_guard';
 import type { FrameWindow } from './frame_window';
@@ -44,8 +45,13 @@ describe('navigateDecision', () => {
 });
 
 describe('linkDecision', () => {
-  const link = { url: 'https://blocked.example/', target: null, download: false, here: page };
-  it.each<[string, Partial<typeof link>, ReturnType<typeof linkDecision>]>([
+  const link: LinkClick = {
+    url: 'https://blocked.example/',
+    target: null,
+    download: false,
+    here: page,
+  };
+  it.each<[string, Partial<LinkClick>, ReturnType<typeof linkDecision>]>([
     ['a link the policy refuses', {}, 'cancel'],
     ['a link the policy allows', { url: 'https://p.example/next' }, 'decided'],
     ['a custom scheme the policy refuses', { url: 'blocked.example://open' }, 'cancel'],
