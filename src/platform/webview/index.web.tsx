@@ -72,7 +72,7 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
     src: firstUrl,
     allow: allowList(props.trustedOrigins),
     sandbox: frameSandbox,
-    title: 'web-page',
+    title: props.accessibleName,
     'data-testid': 'web-frame',
     style: { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' },
   });
