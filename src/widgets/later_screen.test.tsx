@@ -22,20 +22,20 @@ describe('laterScreen', () => {
     // The navigator asks for the screen before drawing it: the fetch has started.
     expect(server.calls).toHaveLength(1);
     await render(<Screen name="张伟" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeVisible();
     expect(server.calls).toHaveLength(1);
 
     await act(async () => server.calls[0]!.reject(new Error('Loading module failed')));
-    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
+    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
     // Asking again for the screen (a redraw of the navigator) fetches nothing by itself.
     expect(getScreen()).toBe(Screen);
     expect(server.calls).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('刷新重试'));
     expect(server.calls).toHaveLength(2);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeVisible();
     await act(async () => server.calls[1]!.resolve(Greeting));
-    expect(screen.getByText('你好 张伟')).toBeTruthy();
+    expect(screen.getByText('你好 张伟')).toBeVisible();
   });
 
   it('draws the screen at once once its code is here, without fetching it again', async () => {
@@ -44,7 +44,7 @@ describe('laterScreen', () => {
     await act(async () => server.calls[0]!.resolve(Greeting));
     await render(<Screen name="李娜" />);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(screen.getByText('你好 李娜')).toBeTruthy();
+    expect(screen.getByText('你好 李娜')).toBeVisible();
     expect(server.calls).toHaveLength(1);
   });
 
@@ -59,8 +59,8 @@ describe('laterScreen', () => {
     );
     expect(server.calls).toHaveLength(1);
     await act(async () => server.calls[0]!.resolve(Greeting));
-    expect(screen.getByText('你好 一')).toBeTruthy();
-    expect(screen.getByText('你好 二')).toBeTruthy();
+    expect(screen.getByText('你好 一')).toBeVisible();
+    expect(screen.getByText('你好 二')).toBeVisible();
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('laterScreen', () => {
     const Screen = laterScreen(server.fetchScreen, options)();
     await render(<Screen name="张伟" />);
     await act(async () => server.calls[0]!.reject(new Error('Loading module failed')));
-    expect(screen.getByText('刷新重试')).toBeTruthy();
+    expect(screen.getByText('刷新重试')).toBeVisible();
     expect(screen.queryAllByRole('header')).toHaveLength(bars);
   });
 
