@@ -7,6 +7,7 @@ import type { WebViewController } from '../platform/webview/types';
 import { PermController } from '../state/perm_controller';
 import type { JsonValue } from '../api/types';
 import { parseUri } from '../lib/utils';
+import { navBarTitleText } from '../widgets/nav_bar';
 import { sameOrigin } from '@vesk/bridge/origin';
 import { _initBridge, type Bridge } from './bridge';
 import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
@@ -153,6 +154,16 @@ export class _VeskWebViewState {
     if (this._unreadable) return '';
     if (!isOnTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
     return this.props.title ?? this._pageTitle;
+  }
+
+  /** The title the bar shows: none for a page that has only its address. */
+  get shownTitle(): string {
+    return navBarTitleText(this.barTitle);
+  }
+
+  /** What the web view is called for assistive technology: the bar's title, else "网页". */
+  get frameName(): string {
+    return this.shownTitle || '网页';
   }
 
   get showsProgress(): boolean {
