@@ -351,8 +351,8 @@ export function setAside(
   data: VeskAsideShare,
   options?: CallOptions,
 ): Result<'setAside'>;
-export function setAside(
-  key: string | null,
+export function setAside<K extends string | null>(
+  key: K & (K extends 'share' ? never : unknown),
   data?: VeskJson,
   options?: CallOptions,
 ): Result<'setAside'>;
