@@ -10,6 +10,21 @@ export class BridgeArgumentError extends Error {
   override name = 'BridgeArgumentError';
 }
 
+/** How the app's reason starts when it has no handler of the name called. */
+export const noHandlerPrefix = 'there is no handler called ';
+/** How the app's reason starts when a handler took the call and broke. */
+export const failedCallPrefix = 'the app could not finish the call';
+
+/** The reason for a call of a handler that the app does not have. */
+export function noHandlerReason(name: unknown): string {
+  return `${noHandlerPrefix}${JSON.stringify(name ?? null)}`;
+}
+
+/** The reason for a call that a handler took and could not finish, with what broke. */
+export function failedCallReason(what: string): string {
+  return `${failedCallPrefix} (${what})`;
+}
+
 type Args = readonly (VeskJson | undefined)[];
 
 function describe(value: VeskJson | undefined): string {
