@@ -3,9 +3,10 @@ import { globalModel, type TabController } from '../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
 import { configuredOrigin } from '@vesk/bridge/origin';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { installPageScript, makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
-jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+createFakeNavigation();
 
 // The platform's origin in tests (the default of the settings).
 const origin = 'https://www.vesk.cn';

@@ -1,5 +1,5 @@
 import { images } from '../images';
-import { pushNamed } from '../navigation/navigation';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { fakeWechat } from '../platform/wechat/fake';
@@ -18,7 +18,7 @@ import {
   downloadToken,
 } from '../../test/private_download_cases';
 
-jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+const navigation = createFakeNavigation();
 
 // Toasts take themselves down on a timer.
 jest.useFakeTimers();
@@ -48,7 +48,7 @@ function everything() {
       title: host.title,
       aside: host.aside,
       pops: host.pops,
-      pushes: (pushNamed as jest.Mock).mock.calls,
+      pushes: navigation.pushNamed.mock.calls,
       permRequests: host.permController.requests,
       cameraGranted: host.permController.cameraGranted,
       asked: fakeUrlOpener.asked,
@@ -192,7 +192,7 @@ describe('page stack', () => {
 
   it('gotoLogin pushes the login route and answers at once', async () => {
     await expect(call('gotoLogin', [])).resolves.toBeNull();
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
   });
 });
 

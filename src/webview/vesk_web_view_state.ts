@@ -43,7 +43,8 @@ const shareIcon = images['images/share_icon.png'] as number;
 
 /**
  * The web container's state and its operations, kept out of the component so that tests
- * drive them directly. Every change that the screen shows bumps `version`.
+ * drive them directly. Every change that the screen shows bumps `version`, but the progress,
+ * which bumps `progressVersion` (the progress line follows it alone).
  */
 export class _VeskWebViewState {
   _controller: WebViewController | null = null;
@@ -70,6 +71,8 @@ export class _VeskWebViewState {
 
   version = 0;
   private readonly listeners = new Set<() => void>();
+  private progressVersion = 0;
+  private readonly progressListeners = new Set<() => void>();
 
   constructor(
     private props: VeskWebViewProps,
@@ -219,11 +222,26 @@ export class _VeskWebViewState {
     this.rebuild();
   };
 
+  /**
+   * Only the progress line follows the progress: a load reports it several times while the
+   * page is on its way, and drawing the whole container again each time would hold up the
+   * page's first paint. The container is drawn again when a pull's spinner ends with it.
+   */
   onProgress = (progress: number): void => {
-    if (progress > 99.99) this._pullToRefreshController.refreshing = false;
+    const endsPull = progress > 99.99 && this._pullToRefreshController.refreshing;
+    if (endsPull) this._pullToRefreshController.refreshing = false;
     this._progress = Math.min(Math.max(progress, 0), 100) / 100;
-    this.rebuild();
+    this.progressVersion += 1;
+    for (const listener of [...this.progressListeners]) listener();
+    if (endsPull) this.rebuild();
   };
+
+  subscribeProgress = (listener: () => void): (() => void) => {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  };
+
+  getProgressVersion = (): number => this.progressVersion;
 
   onShouldStartLoad = (action: NavigationAction): NavigationPolicy => {
     const decide = this.props.urlOverride ?? this._defaultUrlOverride;
