@@ -5,6 +5,7 @@
 // Every error the package raises carries a code a page can act on; a loose `call` reaches
 // handlers the package does not know; `configure({ reset })` leaves nothing for the next test.
 import * as sdk from '../src/index';
+import { after } from './after';
 import { installMockBridge, type MockBridge } from '../src/mock';
 
 let mock: MockBridge | null = null;
@@ -15,17 +16,6 @@ afterEach(() => {
   jest.useRealTimers();
   sdk.configure({ reset: true });
 });
-
-/** The outcome of a promise once the fake clock has moved `ms` on. */
-async function after<T>(promise: Promise<T>, ms: number): Promise<unknown> {
-  let outcome: unknown = 'pending';
-  promise.then(
-    (v) => (outcome = v),
-    (e: unknown) => (outcome = e),
-  );
-  await jest.advanceTimersByTimeAsync(ms);
-  return outcome;
-}
 
 describe('error codes', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
