@@ -1,13 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest reads its config as CommonJS */
 // The code under test uses what Node 22 brings (iterator helpers among others); `npm run
 // test:unit` fetches it on an older Node, a bare `npx jest` says how to get it.
-const [major, minor] = process.versions.node.split('.').map(Number);
-if (major < 22 || (major === 22 && minor < 18)) {
-  console.error(
-    `The tests need Node 22.18 or later, not ${process.versions.node}: run \`npm run test:unit -- <files>\`, ` +
-      'or first `export PATH="$(node scripts/node_version.mjs bin):$PATH"` (it fetches Node 22).',
-  );
-  process.exit(1);
-}
+require('./scripts/node22_check.cjs').requireNode22For('Jest', '`npm run test:unit -- <files>`');
 
 // What both systems' runs share. Tests run as on iOS (the preset's default); files named
 // `*.android.test.tsx` run as on Android, where React Native resolves its Android modules

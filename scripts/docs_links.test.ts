@@ -32,7 +32,7 @@ function anchorOf(heading: string): string {
 function anchors(file: string): Set<string> {
   const found = new Set<string>();
   for (const match of prose(readFileSync(file, 'utf8')).matchAll(/^#{1,6} (.+)$/gm)) {
-    found.add(anchorOf(match[1]));
+    found.add(anchorOf(match[1] ?? ''));
   }
   return found;
 }
@@ -40,8 +40,8 @@ function anchors(file: string): Set<string> {
 /** Every link target in a file: markdown links and images, and HTML src/href attributes. */
 function targets(text: string): string[] {
   const body = prose(text).replace(/`[^`\n]*`/g, '');
-  const markdown = [...body.matchAll(/\]\(([^)\s]+)(?:\s+"[^"]*")?\)/g)].map((m) => m[1]);
-  const html = [...body.matchAll(/\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
+  const markdown = [...body.matchAll(/\]\(([^)\s]+)(?:\s+"[^"]*")?\)/g)].map((m) => m[1] ?? '');
+  const html = [...body.matchAll(/\b(?:src|href)="([^"]+)"/g)].map((m) => m[1] ?? '');
   return [...markdown, ...html];
 }
 
@@ -80,9 +80,9 @@ describe('the README and docs', () => {
     const firstCells = section
       .split('\n')
       .filter((line) => line.startsWith('|') && !/^\|\s*-/.test(line))
-      .map((line) => line.split('|')[1]);
+      .map((line) => line.split('|')[1] ?? '');
     const commands = firstCells.flatMap((cell) =>
-      [...cell.matchAll(/`npm (?:run )?([\w:-]+)`/g)].map((m) => m[1]),
+      [...cell.matchAll(/`npm (?:run )?([\w:-]+)`/g)].map((m) => m[1] ?? ''),
     );
     expect(commands.length).toBeGreaterThan(0);
     const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {

@@ -7,7 +7,7 @@ import { sessionAddressRule } from '@vesk/bridge/session_address_rule';
 export type FileHostKey = 'oss' | 'obs';
 
 /** The prefixes that the runtime configuration gives under `keys`, as parsed addresses. */
-function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
+export function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
   const config = globalModel.runtimeConfig;
   if (!Array.isArray(config)) return [];
   const prefixes: URL[] = [];

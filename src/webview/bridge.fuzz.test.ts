@@ -458,7 +458,7 @@ interface Reply {
   error?: unknown;
 }
 
-test.each([...bridgeHandlers.keys()])('%s: 1,000 generated argument lists', async (name) => {
+test.each(Object.keys(bridgeHandlers))('%s: 1,000 generated argument lists', async (name) => {
   const generated = argumentsOf[name];
   if (!generated) throw new Error(`no arguments for ${name}`);
   let accepted = 0;

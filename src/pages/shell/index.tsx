@@ -47,11 +47,6 @@ const tabOptions = (tab: ShellTab): ShellTabOptions => {
   };
 };
 
-// A tab out of sight keeps its state but leaves the reading and the keyboard's order: the
-// navigator marks it hidden from assistive technology and phones detach it, and in the web
-// build `visibility` takes its links and buttons out of the tab order too.
-const hiddenScene = { visibility: 'hidden' } as ViewStyle;
-
 const screenOptions = (moreContrast: boolean): ShellTabOptions => ({
   tabBarActiveTintColor: theme.primaryColor,
   tabBarInactiveTintColor: highContrastColor('#999999', moreContrast),
@@ -96,10 +91,7 @@ export function PageShell() {
         // Android's key too, and when the shell is its first screen it is asked first: a tab
         // history would let it take the press and jump to the first tab.
         backBehavior="none"
-        screenOptions={({ navigation: tab }) => ({
-          ...options,
-          sceneStyle: tab.isFocused() ? undefined : hiddenScene,
-        })}
+        screenOptions={options}
         tabBar={tabBar}
         screenListeners={({ route }) => ({
           tabPress: () => shell.onTabTap(shellTabs.findIndex((t) => t.route === route.name)),
