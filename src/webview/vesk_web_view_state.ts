@@ -13,6 +13,7 @@ import { _initBridge, type Bridge } from './bridge';
 import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
 import { isOnTrustedOrigin } from './permission_grants';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
+import { reportFailure } from '../lib/report_failure';
 
 /** The parameters of `VeskWebView`, in their order. */
 export interface VeskWebViewProps {
@@ -353,8 +354,12 @@ export class _VeskWebViewState {
         thumbnail: shareIcon,
         scene: 0,
       })
-      // WeChat is there but the share did not go: nothing to tell beyond the share not opening.
-      .catch(() => null);
+      // WeChat is there but the share did not go: the user sees no share sheet, and the crash
+      // reporter hears why.
+      .catch((error: unknown) => {
+        reportFailure(error);
+        return null;
+      });
     if (result === false) veskToast(noWechatText);
   }
 
