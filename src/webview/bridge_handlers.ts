@@ -150,7 +150,7 @@ export async function _downloadPrivate(
   const address = stringArg(args, 0);
   // The token leaves the app in the address, into the browser's history and the host's
   // logs: only the platform and its own file hosts get it.
-  const problem = sessionAddressProblem(address, ['oss', 'obs']);
+  const problem = sessionAddressProblem(address, ['oss', 'obs'], globalModel.runtimeConfig);
   if (problem !== null) {
     throw downloadAddressError(problem);
   }

@@ -2,7 +2,7 @@ import { showDialog } from '../../lib/overlay';
 import { packageInfo } from '../../platform/packageInfo';
 import { system } from '../../platform/system';
 import type { Services } from '../../state/services';
-import { showOptionalUpgradeAlert } from '../../lib/upgrade';
+import { showOptionalUpgradeAlert } from '../../state/upgrade';
 import type { AboutDeps } from './about_state';
 
 /** The about page's requests, services and pages as the app wires them. */

@@ -1,5 +1,5 @@
 import { appApi, type Api } from '../api/app_api';
-import { showDialog } from './overlay';
+import { showDialog } from '../lib/overlay';
 import { packageInfo } from '../platform/packageInfo';
 import { system } from '../platform/system';
 import type { OperatingSystem } from '../platform/system/types';
