@@ -79,11 +79,12 @@ export interface VeskBridgeHandlers {
   /** Opens the app's single-sign-on page over this one; resolves at once. */
   gotoLogin: { args: []; result: null };
   /**
-   * Opens `url` + "&token=" + the session token outside the app ("null" without a session);
-   * the address should already carry a query. Resolves with whether it was opened. The token
+   * Opens `url` outside the app with the session token ("null" without a session) as its
+   * query parameter "token": joined with "&" to the address's own query, or as the query
+   * when it has none, before any fragment. Resolves with whether it was opened. The token
    * goes only to https addresses on the platform's origin or on its file hosts (the runtime
-   * configuration's "oss" and "obs" prefixes); any other address is refused with a message
-   * saying why, and nothing opens.
+   * configuration's "oss" and "obs" prefixes), and only to an address whose own query names
+   * no "token"; any other address is refused with a message saying why, and nothing opens.
    */
   downloadPrivate: { args: [url: string]; result: boolean };
 }

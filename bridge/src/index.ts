@@ -384,7 +384,7 @@ export function gotoLogin(options?: CallOptions): Result<'gotoLogin'> {
   return call('gotoLogin', [], options);
 }
 
-/** Opens `url` + "&token=" + the session token outside the app; whether it was opened. */
+/** Opens `url` outside the app with the session token in its query; whether it was opened. */
 export function downloadPrivate(url: string, options?: CallOptions): Result<'downloadPrivate'> {
   return call('downloadPrivate', [url], options);
 }

@@ -3,7 +3,7 @@
  * they don't. The app's bridge and this package (its calls and its mock) run the same rules,
  * so that a page hears the same about a bad call from each of them.
  */
-import type { VeskBridgeHandlerName, VeskJson, VeskJsonObject, VeskTabIndex } from './contract';
+import type { VeskBridgeHandlerName, VeskJson, VeskJsonObject } from './contract';
 
 /** Arguments that break a rule below; the message goes back to the page as it is. */
 export class BridgeArgumentError extends Error {
@@ -84,13 +84,13 @@ export interface BridgeRuleSettings {
  */
 export const packageRuleSettings: BridgeRuleSettings = { tabCount: 4 };
 
-export function tabIndexArg(args: Args, index: number, tabCount: number): VeskTabIndex {
+export function tabIndexArg(args: Args, index: number, tabCount: number): number {
   const expected = `a tab index from 0 to ${tabCount - 1}`;
   const tab = intArg(args, index, expected);
   if (tab < 0 || tab >= tabCount) {
     throw new BridgeArgumentError(`argument ${index} must be ${expected}, got ${tab}`);
   }
-  return tab as VeskTabIndex;
+  return tab;
 }
 
 function wrongShareField(key: string, expected: string, value: VeskJson | undefined) {
@@ -120,14 +120,17 @@ function shareScene(share: VeskJsonObject): 0 | 1 | 2 {
   );
 }
 
-/** The fields of a share object, read in full (in this order) before anything is shared. */
-export function readShareFields(share: VeskJsonObject): {
+/** A share object as the rules read it: every field there, the scene and the nulls filled in. */
+export interface VeskShareFields {
   url: string;
   scene: 0 | 1 | 2;
   title: string;
   desc: string | null;
   icon: string | null;
-} {
+}
+
+/** The fields of a share object, read in full (in this order) before anything is shared. */
+export function readShareFields(share: VeskJsonObject): VeskShareFields {
   const url = shareText(share, 'url');
   const scene = shareScene(share);
   const title = shareText(share, 'title');
@@ -143,54 +146,80 @@ export function downloadAddressError(problem: string): BridgeArgumentError {
   );
 }
 
-const none = () => {};
+/**
+ * Each handler's arguments as the rules give them: checked, in order, typed. The handlers
+ * of the app get these and never read the page's list again.
+ */
+export interface VeskBridgeArgs {
+  goBack: [];
+  setStatusBar: [colored: boolean, argb: number];
+  setLoginInfo: [user: VeskJsonObject | null];
+  switchTab: [index: number];
+  setTitle: [title: string];
+  popRoute: [];
+  askCameraPerm: [];
+  openThirdApp: [appUrl: string, fallbackUrl: string];
+  /** A page that only hides the button may leave the data out: it is null then. */
+  setAside: [key: string | null, data: VeskJson];
+  setWxShare: [share: VeskShareFields | null];
+  callPhone: [url: string];
+  askLocationPerm: [];
+  gotoLogin: [];
+  downloadPrivate: [url: string];
+}
+
+type Rules = {
+  readonly [N in VeskBridgeHandlerName]: (
+    args: Args,
+    settings: BridgeRuleSettings,
+  ) => VeskBridgeArgs[N];
+};
+
+const none = (): [] => [];
 
 /**
  * The rules of each handler's arguments, as JSON brings them. What the app alone can tell
  * (where a private download may go, by the runtime configuration) is checked by the handler.
  */
-export const bridgeArgRules: Readonly<
-  Record<VeskBridgeHandlerName, (args: Args, settings: BridgeRuleSettings) => void>
-> = {
+export const bridgeArgRules: Rules = {
   goBack: none,
-  setStatusBar(args) {
-    boolArg(args, 0);
-    intArg(args, 1, 'an integer ARGB colour');
-  },
+  setStatusBar: (args) => [boolArg(args, 0), intArg(args, 1, 'an integer ARGB colour')],
   setLoginInfo(args) {
     presentArg(args, 0, 'a user record or null');
-    objectOrNullArg(args, 0, 'a user record or null');
+    return [objectOrNullArg(args, 0, 'a user record or null')];
   },
-  switchTab(args, settings) {
-    tabIndexArg(args, 0, settings.tabCount);
-  },
-  setTitle(args) {
-    stringArg(args, 0);
-  },
+  switchTab: (args, settings) => [tabIndexArg(args, 0, settings.tabCount)],
+  setTitle: (args) => [stringArg(args, 0)],
   popRoute: none,
   askCameraPerm: none,
-  openThirdApp(args) {
-    stringArg(args, 0);
-    stringArg(args, 1);
-  },
+  openThirdApp: (args) => [stringArg(args, 0), stringArg(args, 1)],
   setAside(args) {
     presentArg(args, 0, 'a string or null');
-    stringOrNullArg(args, 0);
+    return [stringOrNullArg(args, 0), args[1] ?? null];
   },
   setWxShare(args) {
     presentArg(args, 0, 'a share object or null');
     const share = objectOrNullArg(args, 0, 'a share object or null');
-    if (share !== null) readShareFields(share);
+    return [share === null ? null : readShareFields(share)];
   },
-  callPhone(args) {
-    stringArg(args, 0);
-  },
+  callPhone: (args) => [stringArg(args, 0)],
   askLocationPerm: none,
   gotoLogin: none,
-  downloadPrivate(args) {
-    stringArg(args, 0);
-  },
+  downloadPrivate: (args) => [stringArg(args, 0)],
 };
+
+/**
+ * The arguments of handler `name`, read once by its rules; throws a BridgeArgumentError
+ * naming what is wrong when they break them.
+ */
+export function parseBridgeArgs<N extends VeskBridgeHandlerName>(
+  name: N,
+  args: Args,
+  settings: BridgeRuleSettings = packageRuleSettings,
+): VeskBridgeArgs[N] {
+  const rule: Rules[N] = bridgeArgRules[name];
+  return rule(args, settings);
+}
 
 /** Throws a BridgeArgumentError when `args` break the rules of handler `name`. */
 export function checkBridgeArgs(
@@ -198,5 +227,5 @@ export function checkBridgeArgs(
   args: Args,
   settings: BridgeRuleSettings = packageRuleSettings,
 ): void {
-  bridgeArgRules[name](args, settings);
+  parseBridgeArgs(name, args, settings);
 }

@@ -5,7 +5,7 @@ import { bridgeHandlers } from './bridge_handlers';
 import { bridgeHandlerNames } from '@vesk/bridge/contract';
 
 test('the page SDK has a function for every handler the app registers, in order', () => {
-  expect([...bridgeHandlers.keys()]).toEqual(bridgeHandlerNames);
+  expect(Object.keys(bridgeHandlers)).toEqual(bridgeHandlerNames);
   for (const name of bridgeHandlerNames) expect(typeof sdk[name]).toBe('function');
 });
 

@@ -1,19 +1,16 @@
+import { configuredOrigin, originOf } from '@vesk/bridge/origin';
 import { partnerBankOrigin, platformOrigin } from '../settings/config';
 import type { ProtectedResource } from '../platform/webview/types';
-import { parseUri } from '../lib/utils';
-
-function originOf(url: string): string | null {
-  const uri = parseUri(url);
-  return uri && (uri.protocol === 'https:' || uri.protocol === 'http:') ? uri.origin : null;
-}
 
 /** The platform's and the partner bank's origins: the only ones that may use camera, microphone or location. */
-export const trustedOrigins: readonly string[] = [platformOrigin, partnerBankOrigin];
+export const trustedOrigins: readonly string[] = [platformOrigin, partnerBankOrigin].flatMap(
+  (setting) => configuredOrigin(setting) ?? [],
+);
 
-/** Whether a page's origin is one of `trustedOrigins`. */
-export function isTrustedOrigin(origin: string): boolean {
-  const normalized = originOf(origin);
-  return normalized !== null && (normalized === platformOrigin || normalized === partnerBankOrigin);
+/** Whether `address` (a page's address or the origin that a permission request names) is on one of `trustedOrigins`. */
+export function isOnTrustedOrigin(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && trustedOrigins.includes(origin);
 }
 
 const sensitive: ReadonlySet<ProtectedResource> = new Set(['camera', 'microphone', 'geolocation']);
@@ -23,6 +20,6 @@ export function grantedResources(
   origin: string,
   resources: readonly ProtectedResource[],
 ): ProtectedResource[] {
-  const trusted = isTrustedOrigin(origin);
+  const trusted = isOnTrustedOrigin(origin);
   return resources.filter((resource) => trusted || !sensitive.has(resource));
 }
