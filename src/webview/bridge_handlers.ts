@@ -139,7 +139,10 @@ export async function _downloadPrivate(
   const opened = await privateDownloadAddress(
     address,
     async () => (await cookies.get(platformOrigin, sessionCookieName))?.value ?? null,
-    { platformOrigin, fileHostPrefixes: fileHostPrefixes(['oss', 'obs']) },
+    {
+      platformOrigin,
+      fileHostPrefixes: fileHostPrefixes(globalModel.runtimeConfig, ['oss', 'obs']),
+    },
   );
   return urlOpener.open(opened);
 }
