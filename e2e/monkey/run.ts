@@ -189,14 +189,8 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   const pageFaults = frameFaultWatch(page);
   const log: string[] = [];
   const appErrors: string[] = [];
+  const pageErrors: string[] = [];
   const frameErrors: string[] = [];
-  page.on('pageerror', (error) => {
-    const stack = error.stack ?? String(error);
-    // The app's own code comes from its bundle; the platform's pages bring their own scripts.
-    if (stack.includes('/_expo/static/')) appErrors.push(stack);
-    else frameErrors.push(`after action ${log.length}: ${error.message}`);
-  });
-
   const outcome: Outcome = {
     seed,
     actions: 0,
@@ -205,9 +199,24 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
     frameErrors,
     brokenPages: 0,
   };
+  page.on('pageerror', (error) => {
+    const stack = error.stack ?? String(error);
+    const line = `after action ${outcome.actions}: ${error.message}`;
+    // The app's own code comes from its bundle; the platform's pages bring their own scripts,
+    // which may well fail when the stand-in broke them.
+    if (stack.includes('/_expo/static/')) appErrors.push(stack);
+    else if (pageFaults.excuses(error)) frameErrors.push(line);
+    else pageErrors.push(`${line}\n${stack}`);
+  });
+
   const deadline = Date.now() + minutes * 60_000;
   const check = async (action: Action | null, before: string | null) => {
     if (appErrors.length) throw new MonkeyFailure(`uncaught error in the app:\n${appErrors[0]}`);
+    if (pageErrors.length) {
+      throw new MonkeyFailure(
+        `uncaught error in a platform page, no fault near it: ${pageErrors[0]}`,
+      );
+    }
     await requireResponsive(page);
     if (!page.url().startsWith(origin)) return;
     await requireBackKeyHeld(page);
