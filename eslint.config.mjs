@@ -67,13 +67,23 @@ function notAbove(who, folders) {
   };
 }
 
+function appImport(regex) {
+  return {
+    regex,
+    message:
+      'The page SDK imports nothing of the app: the contract lives in bridge/src and the app imports it from @vesk/bridge.',
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
       'node_modules/**',
       'dist/**',
       'bridge/dist/**',
+      'bridge/check/dist/**',
       'dist-e2e/**',
+      'dist-production/**',
       '.expo/**',
       'coverage/**',
       'test-results/**',
@@ -163,6 +173,25 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  // The page SDK owns the bridge's contract and the app imports it from the package, never the
+  // other way round: a published package cannot reach into the app. The conformance check
+  // (bridge/check/) drives the app's web build and is left out.
+  {
+    files: ['bridge/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [appImport('^\\.\\./(\\.\\./)*src(/|$)')] }],
+    },
+  },
+  {
+    files: ['bridge/*/**/*.ts'],
+    ignores: ['bridge/check/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [appImport('^\\.\\./\\.\\./(\\.\\./)*src(/|$)')] },
       ],
     },
   },

@@ -2,7 +2,7 @@
 // the app's handler tests, the page SDK's and its mock's all run it, so a page hears the
 // same about a bad call from each of them. `refusal` is the whole reason the app gives;
 // null means that the call is accepted.
-import type { VeskJson } from '../src/webview/bridge_rules';
+import type { VeskJson } from '@vesk/bridge/contract';
 
 export interface RuleCase {
   handler: string;

@@ -1,15 +1,14 @@
-import {
-  BridgeArgumentError,
-  checkBridgeArgs,
-  type VeskAsideShare,
-  type VeskBridgeHandlerName,
-  type VeskBridgeHandlers,
-  type VeskBridgeInfo,
-  type VeskJson,
-  type VeskShare,
-  type VeskTabIndex,
-  type VeskUserRecord,
-} from '../../src/webview/bridge_rules';
+import type {
+  VeskAsideShare,
+  VeskBridgeHandlerName,
+  VeskBridgeHandlers,
+  VeskBridgeInfo,
+  VeskJson,
+  VeskShare,
+  VeskTabIndex,
+  VeskUserRecord,
+} from './contract';
+import { BridgeArgumentError, checkBridgeArgs } from './rules';
 import { BridgeCallError, BridgeTimeoutError, NotInAppError, failurePrefix } from './errors';
 
 export type {
@@ -21,9 +20,9 @@ export type {
   VeskShare,
   VeskTabIndex,
   VeskUserRecord,
-} from '../../src/webview/bridge_rules';
-export type { VeskUserProfile } from '../../src/webview/bridge_rules';
-export { bridgeHandlerNames } from '../../src/webview/bridge_rules';
+} from './contract';
+export type { VeskUserProfile } from './contract';
+export { bridgeHandlerNames } from './contract';
 export { BridgeCallError, BridgeTimeoutError, NotInAppError } from './errors';
 
 /** What the app puts on the page's window: calls by name, and what it announced. */
@@ -385,7 +384,7 @@ export function gotoLogin(options?: CallOptions): Result<'gotoLogin'> {
   return call('gotoLogin', [], options);
 }
 
-/** Opens `url` + "&token=" + the session token outside the app; whether it was opened. */
+/** Opens `url` outside the app with the session token in its query; whether it was opened. */
 export function downloadPrivate(url: string, options?: CallOptions): Result<'downloadPrivate'> {
   return call('downloadPrivate', [url], options);
 }

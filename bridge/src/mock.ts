@@ -1,17 +1,15 @@
 import {
-  BridgeArgumentError,
   bridgeHandlerNames,
   bridgeProtocolVersion,
-  checkBridgeArgs,
-  downloadAddressError,
   isBridgeHandlerName,
   type VeskBridgeHandlerName,
   type VeskBridgeHandlers,
   type VeskBridgeInfo,
   type VeskJson,
   type VeskUserRecord,
-} from '../../src/webview/bridge_rules';
-import { sessionAddressRule } from '../../src/lib/session_address_rule';
+} from './contract';
+import { privateDownloadAddress } from './private_download';
+import { BridgeArgumentError, checkBridgeArgs } from './rules';
 import { failurePrefix } from './errors';
 
 type Name = VeskBridgeHandlerName;
@@ -28,7 +26,7 @@ export interface MockOptions {
   handlers?: MockHandlers;
   /** The signed-in user at the start ("setLoginInfo" changes it). */
   user?: VeskUserRecord | null;
-  /** The session token that "downloadPrivate" appends ("null" when there is none). */
+  /** The session token that "downloadPrivate" puts in the query ("null" when there is none). */
   token?: string | null;
   /** The platform's origin, where private downloads may go: the page's own by default. */
   platformOrigin?: string;
@@ -115,7 +113,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
   const fileHosts = (options.fileHosts ?? []).map((prefix) => new URL(prefix));
   const token = options.token ?? null;
 
-  function defaults(name: Name, args: VeskJson[]): VeskJson {
+  function defaults(name: Name, args: VeskJson[], download: string | null): VeskJson {
     const [a0, a1] = args;
     switch (name) {
       case 'goBack':
@@ -154,23 +152,27 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
         state.logins += 1;
         return null;
       case 'downloadPrivate':
-        state.opened.push(`${a0 as string}&token=${token ?? 'null'}`);
+        if (download !== null) state.opened.push(download);
         return true;
     }
   }
 
   async function answer(name: Name, args: VeskJson[]): Promise<VeskJson> {
     checkBridgeArgs(name, args);
-    if (name === 'downloadPrivate') {
-      const problem = sessionAddressRule(args[0] as string, origin, fileHosts);
-      if (problem !== null) throw downloadAddressError(problem);
-    }
+    // The address the app would open, decided by the app's own rule.
+    const download =
+      name === 'downloadPrivate'
+        ? await privateDownloadAddress(args[0] as string, () => token, {
+            platformOrigin: origin,
+            fileHostPrefixes: fileHosts,
+          })
+        : null;
     const wait = delays.get(name);
     if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait));
     const reason = rejections.get(name);
     if (reason !== undefined) throw new BridgeArgumentError(reason);
     const own = options.handlers?.[name] as ((...a: VeskJson[]) => unknown) | undefined;
-    const result = own ? await own(...args) : defaults(name, args);
+    const result = own ? await own(...args) : defaults(name, args, download);
     return result === undefined ? null : (JSON.parse(JSON.stringify(result)) as VeskJson);
   }
 

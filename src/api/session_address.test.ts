@@ -26,7 +26,6 @@ describe('where the session may go', () => {
     ['the platform', `${platform}/file?id=9`, both],
     ['the platform, its root', platform, both],
     ['the platform, any case of the host', 'https://WWW.Vesk.CN/a', both],
-    ['the platform, the default port written out', 'https://www.vesk.cn:443/a', both],
     ['the https object store', 'https://oss.vesk.cn/files/a.pdf', both],
     ['the https prefix with a path, on its origin', 'https://obs.vesk.cn/bucket/a.pdf?x=1', both],
     ['a query that percent-encodes "@" and "\\"', `${platform}/f?a=%40evil.example%5C`, both],
@@ -49,6 +48,8 @@ describe('where the session may go', () => {
     ['user info on the platform', 'https://user:pw@www.vesk.cn/', both, /user info/],
     ['the platform over http', 'http://www.vesk.cn/a', both, /does not use https/],
     ['the platform on another port', 'https://www.vesk.cn:8443/a', both, /is neither/],
+    // Read as the platform, but written otherwise: one reading of origins for every check.
+    ['the platform, the default port written out', 'https://www.vesk.cn:443/a', both, /plainly/],
     ['the object store over http', 'http://oss.vesk.cn/a.pdf', both, /does not use https/],
     ['the object store on another port', 'https://oss.vesk.cn:8443/a.pdf', both, /is neither/],
     [

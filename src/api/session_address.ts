@@ -1,13 +1,13 @@
 import { platformOrigin } from '../settings/config';
 import { globalModel } from '../state/global';
 import { parseUri } from '../lib/utils';
-import { sessionAddressRule } from '../lib/session_address_rule';
+import { sessionAddressRule } from '@vesk/bridge/session_address_rule';
 
 /** The runtime configuration's file hosts that may get the session, by their key. */
 export type FileHostKey = 'oss' | 'obs';
 
 /** The prefixes that the runtime configuration gives under `keys`, as parsed addresses. */
-function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
+export function fileHostPrefixes(keys: readonly FileHostKey[]): URL[] {
   const config = globalModel.runtimeConfig;
   if (!Array.isArray(config)) return [];
   const prefixes: URL[] = [];

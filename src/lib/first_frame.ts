@@ -1,5 +1,14 @@
 const marked = (name: string): boolean => (performance.getEntriesByName?.(name)?.length ?? 0) > 0;
 
+/** Work waiting for a first frame, by the mark's name. */
+const waiting = new Map<string, (() => void)[]>();
+
+function runWaiting(name: string): void {
+  const tasks = waiting.get(name) ?? [];
+  waiting.delete(name);
+  for (const task of tasks) task();
+}
+
 /**
  * Marks the first frame of a screen in the performance timeline, for the start-up benchmark
  * and for anyone profiling start-up in the browser's tools. Costs one timer callback. Only
@@ -12,5 +21,25 @@ export function markFirstFrame(name = 'vesk-first-frame'): void {
   if (marked(name)) return;
   requestAnimationFrame(() => {
     if (!marked(name)) performance.mark(name);
+    runWaiting(name);
   });
+}
+
+/**
+ * Runs `task` once the first frame of `name` is drawn (at once when it is already): work
+ * that must not compete with that frame. Answers a cancel for work no longer wanted.
+ */
+export function afterFirstFrame(name: string, task: () => void): () => void {
+  if (typeof performance?.mark === 'function' && marked(name)) {
+    task();
+    return () => {};
+  }
+  const tasks = waiting.get(name) ?? [];
+  tasks.push(task);
+  waiting.set(name, tasks);
+  return () => {
+    const left = (waiting.get(name) ?? []).filter((t) => t !== task);
+    if (left.length > 0) waiting.set(name, left);
+    else waiting.delete(name);
+  };
 }

@@ -124,7 +124,7 @@ test('"去更新" on the optional alert opens the page and closes', async () => 
   answer(200, record);
   await _checkUpgrage(api);
   await tap('去更新');
-  await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
   expect(currentDialogs()).toHaveLength(0);
   expect(fakeUrlOpener.opened).toEqual([record.pageUrl]);
 });

@@ -5,6 +5,7 @@ import { system } from '../platform/system';
 import type { OperatingSystem } from '../platform/system/types';
 import { urlOpener } from '../platform/urlOpener';
 import { AppUpgradeData } from '../api/types';
+import { reportFailure } from './report_failure';
 
 /** The platform's code for the system in the upgrade check: 1 iOS, 2 Android, 3 any other. */
 export function platformCode(os: OperatingSystem = system.os): 1 | 2 | 3 {
@@ -32,7 +33,9 @@ export async function requestUpgradeData(
   if (reply.code !== 200 || reply.data === null || reply.data === undefined) return null;
   try {
     return AppUpgradeData.fromJson(reply.data);
-  } catch {
+  } catch (error) {
+    // A record that does not fit is the platform's fault: it is reported, and nothing shows.
+    reportFailure(error);
     return null;
   }
 }

@@ -9,6 +9,8 @@ import { backHandler } from '../platform/backHandler';
 import { GestureRoot } from '../platform/gestureRoot';
 import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { appScreens } from './routes';
+import { prefetchLaterScreens } from './later_screens';
+import { afterFirstFrame } from '../lib/first_frame';
 import { GlobalModelProvider } from '../state/global_provider';
 import { theme } from '../lib/theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
@@ -69,6 +71,8 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
     [getLatestAgreement],
   );
   useEffect(() => state.start(), [state]);
+  // The code of what the user opens from home comes while they look at it.
+  useEffect(() => afterFirstFrame('vesk-home-drawn', prefetchLaterScreens), []);
 
   const home = state._homeWidget;
   return (

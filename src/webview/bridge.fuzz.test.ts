@@ -5,7 +5,7 @@
 import { images } from '../images';
 import * as fc from 'fast-check';
 import { randomBytes } from 'node:crypto';
-import { pushNamed } from '../navigation/navigation';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { currentToasts, resetOverlay } from '../lib/overlay';
 import { resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
@@ -15,10 +15,11 @@ import { globalModel, type TabController } from '../state/global';
 import type { JsonObject, JsonValue } from '../api/types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { checkBridgeArgs, type VeskBridgeHandlerName } from './bridge_rules';
+import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
+import { checkBridgeArgs } from '@vesk/bridge/rules';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
-jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+const navigation = createFakeNavigation();
 
 // Toasts take themselves down on a timer; replies are awaited with setImmediate.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -374,7 +375,7 @@ function world(host: TestHost): World {
       title: host.title,
       aside: host.aside,
       pops: host.pops,
-      pushes: (pushNamed as jest.Mock).mock.calls,
+      pushes: navigation.pushNamed.mock.calls,
       permRequests: host.permController.requests,
       asked: fakeUrlOpener.asked,
       opened: fakeUrlOpener.opened,
@@ -457,7 +458,7 @@ interface Reply {
   error?: unknown;
 }
 
-test.each([...bridgeHandlers.keys()])('%s: 1,000 generated argument lists', async (name) => {
+test.each(Object.keys(bridgeHandlers))('%s: 1,000 generated argument lists', async (name) => {
   const generated = argumentsOf[name];
   if (!generated) throw new Error(`no arguments for ${name}`);
   let accepted = 0;

@@ -1,16 +1,15 @@
 import { platformOrigin } from '../settings/config';
 import { random } from '../platform/random';
 import type { JsonValue } from '../api/types';
-import { bridgeHandlers } from './bridge_handlers';
+import { runBridgeHandler } from './bridge_handlers';
 import {
-  BridgeArgumentError,
+  bridgeHandlerNames,
   bridgeProtocolVersion,
-  checkBridgeArgs,
   isBridgeHandlerName,
-  isJsonObject,
-} from './bridge_rules';
+} from '@vesk/bridge/contract';
+import { BridgeArgumentError, isJsonObject } from '@vesk/bridge/rules';
+import { configuredOrigin, isOnOrigin } from '@vesk/bridge/origin';
 import { tapBridge } from './bridge_tap';
-import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
 import type { BridgeHost, BridgeMessage } from './bridge_types';
 
@@ -59,9 +58,10 @@ export interface Bridge {
  */
 export function _initBridge(host: BridgeHost): Bridge {
   const nonce = makeNonce();
-  const origin = normalizeOrigin(platformOrigin);
-  // Without a nonce no page gets the bridge: the adapters run no script then.
-  const injectedScript = nonce === null ? '' : bridgeScript({ nonce, origin });
+  const origin = configuredOrigin(platformOrigin);
+  // Without a nonce (or a platform origin) no page gets the bridge: the adapters run no
+  // script then.
+  const injectedScript = nonce === null || origin === null ? '' : bridgeScript({ nonce, origin });
   let currentDocument: string | null = null;
 
   function reply(
@@ -98,7 +98,7 @@ export function _initBridge(host: BridgeHost): Bridge {
       const info = {
         ready: true,
         version: bridgeProtocolVersion,
-        handlers: [...bridgeHandlers.keys()],
+        handlers: [...bridgeHandlerNames],
       };
       tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
       try {
@@ -115,8 +115,7 @@ export function _initBridge(host: BridgeHost): Bridge {
     if (typeof name === 'string' && Array.isArray(call.args)) {
       tapBridge({ kind: 'call', doc, id, handler: name, args: call.args });
     }
-    const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
-    if (!handler) {
+    if (!isBridgeHandlerName(name)) {
       reply(doc, id, {
         ok: false,
         error: `there is no handler called ${JSON.stringify(name ?? null)}`,
@@ -128,12 +127,9 @@ export function _initBridge(host: BridgeHost): Bridge {
       reply(doc, id, { ok: false, error: 'the arguments must come as a list' });
       return;
     }
+    // The rules the page SDK checks too, so the page hears the same from both.
     Promise.resolve()
-      .then(() => {
-        // The rules the page SDK checks too, so the page hears the same from both.
-        if (isBridgeHandlerName(name)) checkBridgeArgs(name, args);
-        return handler(host, args);
-      })
+      .then(() => runBridgeHandler(host, name, args))
       .then(
         (result) => reply(doc, id, { ok: true, result: result ?? null }),
         (error: unknown) => reply(doc, id, { ok: false, error: reason(error) }),

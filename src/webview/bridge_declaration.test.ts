@@ -2,10 +2,10 @@
 // from the handler table's names; the type checker holds the SDK's signatures to the rules.
 import * as sdk from '../../bridge/src/index';
 import { bridgeHandlers } from './bridge_handlers';
-import { bridgeHandlerNames } from './bridge_rules';
+import { bridgeHandlerNames } from '@vesk/bridge/contract';
 
 test('the page SDK has a function for every handler the app registers, in order', () => {
-  expect([...bridgeHandlers.keys()]).toEqual(bridgeHandlerNames);
+  expect(Object.keys(bridgeHandlers)).toEqual(bridgeHandlerNames);
   for (const name of bridgeHandlerNames) expect(typeof sdk[name]).toBe('function');
 });
 

@@ -7,14 +7,14 @@ import { pageCanPop, popPage } from '../navigation/navigation';
 import { backHandler } from '../platform/backHandler';
 import { system } from '../platform/system';
 import { WebViewAdapter } from '../platform/webview';
-import { theme } from '../lib/theme';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { usePageFocused } from '../widgets/use_page_focused';
 import { VeskLoadFailed } from '../widgets/load_failed';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
-import { grantedResources, trustedOrigins } from './policies';
+import { grantedResources, trustedOrigins } from './permission_grants';
 import { ShareIcon } from './share_icon';
+import { WebProgressLine } from './web_progress_line';
 import { _VeskWebViewState, white, type VeskWebViewProps } from './vesk_web_view_state';
 import { useContrastStyles } from '../lib/accessibility';
 
@@ -126,16 +126,7 @@ export function VeskWebView(props: VeskWebViewProps) {
                   onRefresh: state.onPullToRefresh,
                 }}
               />
-              {state.showsProgress ? (
-                <View style={styles.progressTrack} testID="web-progress">
-                  <View
-                    style={[
-                      styles.progressBar,
-                      { width: `${Math.round(state._progress * 1000) / 10}%` },
-                    ]}
-                  />
-                </View>
-              ) : null}
+              <WebProgressLine state={state} />
               {state._errorUri !== null ? (
                 <View style={styles.error} testID="web-error">
                   <VeskLoadFailed onRetry={() => void state._refresh()} />
@@ -160,15 +151,6 @@ const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   overPage: { position: 'absolute', top: 0, left: 0, right: 0 },
   share: { paddingVertical: 4, paddingStart: 8 },
-  progressTrack: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0)',
-  },
-  progressBar: { height: 2, backgroundColor: theme.primaryColor },
   error: {
     ...StyleSheet.absoluteFill,
     backgroundColor: white,

@@ -19,12 +19,12 @@ describe.each([
     navigation.pushAndWait.mockReturnValue(new Promise(() => {}));
     const page = await render(
       wrap(
-        <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+        <ServicesProvider value={{ api: createFakeApi() }}>
           <PageScan />
         </ServicesProvider>,
       ),
     );
-    expect(screen.getByText('扫码')).toBeTruthy();
+    expect(screen.getByText('扫码')).toBeVisible();
     const scanner = fakeScanner.current!;
     await act(async () => {
       scanner.emit('SN-2024-000183');
@@ -42,7 +42,7 @@ describe.each([
     const navigation = createFakeNavigation();
     await render(
       wrap(
-        <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+        <ServicesProvider value={{ api: createFakeApi() }}>
           <PageScan />
         </ServicesProvider>,
       ),
@@ -75,8 +75,9 @@ describe('the scan line', () => {
     ['rests across the middle of it for less motion', true],
   ])('%s', async (_, reduceMotion) => {
     await act(async () => fakeAccessibility.set({ reduceMotion }));
+    createFakeNavigation();
     await render(
-      <ServicesProvider value={{ api: createFakeApi(), navigation: createFakeNavigation() }}>
+      <ServicesProvider value={{ api: createFakeApi() }}>
         <PageScan />
       </ServicesProvider>,
     );

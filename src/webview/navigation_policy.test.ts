@@ -1,4 +1,4 @@
-import { partnerBankOrigin, platformOrigin } from '../settings/config';
+import { platformOrigin } from '../settings/config';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import {
   bizCanGoBack,
@@ -6,10 +6,8 @@ import {
   defaultCanGoBack,
   defaultNavigationPolicy,
   financeNavigation,
-  grantedResources,
   openOutside,
-  partnerBankAddress,
-} from './policies';
+} from './navigation_policy';
 
 const p = platformOrigin;
 const top = (url: string) => ({ url, isTopFrame: true });
@@ -102,36 +100,5 @@ describe('default history rule', () => {
     [null, true],
   ])('at %s → %s', (current, answer) => {
     expect(defaultCanGoBack(url, current)).toBe(answer);
-  });
-});
-
-describe('permissions of pages', () => {
-  const all = ['camera', 'microphone', 'geolocation', 'protectedMedia'] as const;
-  it.each([
-    [p, all],
-    [`${p}/`, all],
-    [partnerBankOrigin, all],
-    ['https://evil.example.com', ['protectedMedia']],
-    [p.replace('https:', 'http:'), p.startsWith('http:') ? all : ['protectedMedia']],
-    ['', ['protectedMedia']],
-    ['null', ['protectedMedia']],
-  ])('a page on %s gets %j', (origin, granted) => {
-    expect(grantedResources(origin, all)).toEqual(granted);
-  });
-});
-
-describe('partner redirect address', () => {
-  it.each([
-    [`${partnerBankOrigin}/loan/apply?id=1`, `${partnerBankOrigin}/loan/apply?id=1`],
-    [partnerBankOrigin, `${partnerBankOrigin}/`],
-    [`${platformOrigin}/crfw`, null],
-    ['https://evil.example.com/?to=' + partnerBankOrigin, null],
-    [partnerBankOrigin.replace('//', '//user:pw@'), null],
-    ['javascript:alert(1)', null],
-    ['', null],
-    [undefined, null],
-    [42, null],
-  ])('%s → %s', (text, answer) => {
-    expect(partnerBankAddress(text)).toBe(answer);
   });
 });

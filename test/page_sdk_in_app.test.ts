@@ -2,11 +2,11 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "https://www.vesk.cn/tender/notice/detail/1"}
  */
-// The package on a platform page in the app: the app's own page script is on the window, its
+// The page SDK on a platform page in the app: the app's own page script is on the window, its
 // transport recorded here and answered as the test says.
-import { bridgeScript } from '../../src/webview/bridge_script';
-import { ruleCases } from '../../test/bridge_rule_cases';
-import * as sdk from '../src/index';
+import { bridgeScript } from '../src/webview/bridge_script';
+import { ruleCases } from './bridge_rule_cases';
+import * as sdk from '../bridge/src/index';
 
 const nonce = 'f00dfeedf00dfeedf00dfeedf00dfeed';
 

@@ -1,6 +1,4 @@
-import { partnerBankOrigin, platformOrigin } from '../settings/config';
 import { urlOpener } from '../platform/urlOpener';
-import type { ProtectedResource } from '../platform/webview/types';
 import { isDownloadUrl, isOpenThirdApp, parseUri } from '../lib/utils';
 import type { NavigationAction, NavigationPolicy } from './types';
 
@@ -56,38 +54,4 @@ export function bizCanGoBack(tabUri: URL, current: string | null): boolean {
 export function financeNavigation(tabUrl: string, action: NavigationAction): TabNavigation {
   if (!action.isTopFrame) return 'allow';
   return action.url === tabUrl ? 'allow' : 'push';
-}
-
-function originOf(url: string): string | null {
-  const uri = parseUri(url);
-  return uri && (uri.protocol === 'https:' || uri.protocol === 'http:') ? uri.origin : null;
-}
-
-/** The platform's and the partner bank's origins: the only ones that may use camera, microphone or location. */
-export const trustedOrigins: readonly string[] = [platformOrigin, partnerBankOrigin];
-
-/** Whether a page's origin is one of `trustedOrigins`. */
-export function isTrustedOrigin(origin: string): boolean {
-  const normalized = originOf(origin);
-  return normalized !== null && (normalized === platformOrigin || normalized === partnerBankOrigin);
-}
-
-const sensitive: ReadonlySet<ProtectedResource> = new Set(['camera', 'microphone', 'geolocation']);
-
-/** The resources granted to a page: the sensitive ones only on a trusted origin. */
-export function grantedResources(
-  origin: string,
-  resources: readonly ProtectedResource[],
-): ProtectedResource[] {
-  const trusted = isTrustedOrigin(origin);
-  return resources.filter((resource) => trusted || !sensitive.has(resource));
-}
-
-/** The partner address to open from the redirect page, or null when it is not one. */
-export function partnerBankAddress(redirectUrl: unknown): string | null {
-  if (typeof redirectUrl !== 'string') return null;
-  const uri = parseUri(redirectUrl);
-  if (!uri || (uri.protocol !== 'https:' && uri.protocol !== 'http:')) return null;
-  if (uri.username || uri.password) return null;
-  return uri.origin === partnerBankOrigin ? uri.href : null;
 }

@@ -1,6 +1,9 @@
+/**
+ * @jest-environment node
+ */
 import * as fc from 'fast-check';
 import { parse as parseRfc3986 } from 'fast-uri';
-import { addressAmbiguity } from './address_ambiguity';
+import { addressAmbiguity } from '../src/address_ambiguity';
 import { addressPieces, namedAddresses, ordinaryAddresses } from '../../test/address_samples';
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
