@@ -320,6 +320,14 @@ async function report(page: Page, seed: number, log: string[], error: Error): Pr
 }
 
 async function main(): Promise<void> {
+  let server: ChildProcess | null = null;
+  // Stopped from outside (Ctrl-C, the soak): the stand-in must not keep the ports.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      server?.kill('SIGTERM');
+      process.exit(130);
+    });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -336,7 +344,7 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     for (const seed of seeds) {
-      const server = await startStandIn(seed);
+      server = await startStandIn(seed);
       const started = Date.now();
       try {
         const outcome = await runSeed(browser, seed);
@@ -357,6 +365,7 @@ async function main(): Promise<void> {
         if (!(error instanceof MonkeyFailure)) console.error(error);
       } finally {
         await stopStandIn(server);
+        server = null;
       }
     }
   } finally {
