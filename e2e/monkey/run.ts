@@ -180,10 +180,20 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   });
   if (random() < 0.6) await context.request.post(`${origin}/dev/session?user=zhangwei`);
   const page = await context.newPage();
-  // Windows the app opens for other apps' addresses are closed again: they are not the app.
+  // Windows the app opens (downloads, other apps' addresses) are closed again: they are not
+  // the app, and while one is open the app's window has no keyboard focus.
+  let closing: Promise<void>[] = [];
   context.on('page', (opened) => {
-    if (opened !== page) void opened.close().catch(() => undefined);
+    if (opened !== page) closing.push(opened.close().catch(() => undefined));
   });
+  const closeOpenedWindows = async () => {
+    if (!closing.length) return;
+    const count = closing.length;
+    await Promise.all(closing);
+    closing = [];
+    await page.bringToFront();
+    log.push(`   (closed ${count} window${count > 1 ? 's' : ''} that the app opened)`);
+  };
   const cdp = await context.newCDPSession(page);
   const network = networkWatch(page);
   const pageFaults = frameFaultWatch(page);
@@ -247,11 +257,13 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
         await network.settled(settleLimitMs);
         await painted(page);
       }
+      await closeOpenedWindows();
       const action = drawAction(random, await scene(page));
       log.push(`${String(++outcome.actions).padStart(3)}. ${describeAction(action)}`);
       const before = await backFingerprint(page);
       await perform(page, cdp, action);
       await network.settled(settleLimitMs);
+      await closeOpenedWindows();
       await painted(page);
       await check(action, before);
       if (outcome.actions % heapEvery === 0) {
