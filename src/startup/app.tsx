@@ -7,6 +7,7 @@ import { canPop, navigationRef, onNavigationStateChange, pop } from '../navigati
 import { _getLatestAgreement } from '../pages/launch/latest_agreement';
 import { backHandler } from '../platform/backHandler';
 import { GestureRoot } from '../platform/gestureRoot';
+import { warmWebViews } from '../platform/webview';
 import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { appScreens } from './routes';
 import { documentTitle } from '../navigation/screen_titles';
@@ -92,6 +93,7 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
           </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
+          <warmWebViews.Host />
         </SafeAreaProvider>
       </GestureRoot>
     </GlobalModelProvider>

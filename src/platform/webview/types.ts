@@ -94,3 +94,11 @@ export interface WebViewAdapterProps {
 }
 
 export type WebViewAdapterComponent = ComponentType<WebViewAdapterProps>;
+
+/** The spare web view that the next page's web view takes (the phones; nothing elsewhere). */
+export interface WarmWebViewService {
+  /** The home tab has drawn: a spare is made once the device is idle. */
+  start(): void;
+  /** Drawn once at the app's root: the spare, out of sight and out of reach. */
+  Host: ComponentType;
+}
