@@ -17,10 +17,14 @@ function frameOf(request: Request): Frame | null {
 
 export function frameFaultWatch(page: Page) {
   const broken = new Map<Frame, string[]>();
+  /** Every address of a platform page, or of what it loads, that a fault has touched. */
+  const touched = new Set<string>();
   const note = (request: Request, what: string) => {
     const frame = frameOf(request);
     if (!frame || frame === page.mainFrame()) return;
     broken.set(frame, [...(broken.get(frame) ?? []), what]);
+    touched.add(new URL(request.url()).pathname);
+    if (frame.url().startsWith('http')) touched.add(new URL(frame.url()).pathname);
   };
   page.on('request', (request) => {
     const frame = frameOf(request);
@@ -42,6 +46,24 @@ export function frameFaultWatch(page: Page) {
   });
 
   return {
+    /**
+     * Whether an uncaught error of a platform page comes from what a fault touched: its stack
+     * names such a page or script, or names no address at all (a rejected promise) while some
+     * page had a fault.
+     */
+    excuses(error: Error): boolean {
+      const stack = error.stack ?? '';
+      const addresses = [...stack.matchAll(/https?:\/\/[^\s)]+/g)].map((m) => {
+        try {
+          return new URL(m[0].replace(/:\d+:\d+$/, '')).pathname;
+        } catch {
+          return '';
+        }
+      });
+      if (!addresses.length) return touched.size > 0;
+      return addresses.some((path) => touched.has(path));
+    },
+
     /** What the stand-in broke of the platform page at the given point, if one is there. */
     async brokenPageAt(x: number, y: number): Promise<string[]> {
       for (const frame of page.mainFrame().childFrames()) {

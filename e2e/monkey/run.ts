@@ -180,23 +180,27 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   });
   if (random() < 0.6) await context.request.post(`${origin}/dev/session?user=zhangwei`);
   const page = await context.newPage();
-  // Windows the app opens for other apps' addresses are closed again: they are not the app.
+  // Windows the app opens (downloads, other apps' addresses) are closed again: they are not
+  // the app, and while one is open the app's window has no keyboard focus.
+  let closing: Promise<void>[] = [];
   context.on('page', (opened) => {
-    if (opened !== page) void opened.close().catch(() => undefined);
+    if (opened !== page) closing.push(opened.close().catch(() => undefined));
   });
+  const closeOpenedWindows = async () => {
+    if (!closing.length) return;
+    const count = closing.length;
+    await Promise.all(closing);
+    closing = [];
+    await page.bringToFront();
+    log.push(`   (closed ${count} window${count > 1 ? 's' : ''} that the app opened)`);
+  };
   const cdp = await context.newCDPSession(page);
   const network = networkWatch(page);
   const pageFaults = frameFaultWatch(page);
   const log: string[] = [];
   const appErrors: string[] = [];
+  const pageErrors: string[] = [];
   const frameErrors: string[] = [];
-  page.on('pageerror', (error) => {
-    const stack = error.stack ?? String(error);
-    // The app's own code comes from its bundle; the platform's pages bring their own scripts.
-    if (stack.includes('/_expo/static/')) appErrors.push(stack);
-    else frameErrors.push(`after action ${log.length}: ${error.message}`);
-  });
-
   const outcome: Outcome = {
     seed,
     actions: 0,
@@ -205,9 +209,24 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
     frameErrors,
     brokenPages: 0,
   };
+  page.on('pageerror', (error) => {
+    const stack = error.stack ?? String(error);
+    const line = `after action ${outcome.actions}: ${error.message}`;
+    // The app's own code comes from its bundle; the platform's pages bring their own scripts,
+    // which may well fail when the stand-in broke them.
+    if (stack.includes('/_expo/static/')) appErrors.push(stack);
+    else if (pageFaults.excuses(error)) frameErrors.push(line);
+    else pageErrors.push(`${line}\n${stack}`);
+  });
+
   const deadline = Date.now() + minutes * 60_000;
   const check = async (action: Action | null, before: string | null) => {
     if (appErrors.length) throw new MonkeyFailure(`uncaught error in the app:\n${appErrors[0]}`);
+    if (pageErrors.length) {
+      throw new MonkeyFailure(
+        `uncaught error in a platform page, no fault near it: ${pageErrors[0]}`,
+      );
+    }
     await requireResponsive(page);
     if (!page.url().startsWith(origin)) return;
     await requireBackKeyHeld(page);
@@ -238,11 +257,13 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
         await network.settled(settleLimitMs);
         await painted(page);
       }
+      await closeOpenedWindows();
       const action = drawAction(random, await scene(page));
       log.push(`${String(++outcome.actions).padStart(3)}. ${describeAction(action)}`);
       const before = await backFingerprint(page);
       await perform(page, cdp, action);
       await network.settled(settleLimitMs);
+      await closeOpenedWindows();
       await painted(page);
       await check(action, before);
       if (outcome.actions % heapEvery === 0) {
@@ -311,6 +332,14 @@ async function report(page: Page, seed: number, log: string[], error: Error): Pr
 }
 
 async function main(): Promise<void> {
+  let server: ChildProcess | null = null;
+  // Stopped from outside (Ctrl-C, the soak): the stand-in must not keep the ports.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      server?.kill('SIGTERM');
+      process.exit(130);
+    });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -327,7 +356,7 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     for (const seed of seeds) {
-      const server = await startStandIn(seed);
+      server = await startStandIn(seed);
       const started = Date.now();
       try {
         const outcome = await runSeed(browser, seed);
@@ -348,6 +377,7 @@ async function main(): Promise<void> {
         if (!(error instanceof MonkeyFailure)) console.error(error);
       } finally {
         await stopStandIn(server);
+        server = null;
       }
     }
   } finally {

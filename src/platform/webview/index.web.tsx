@@ -73,7 +73,7 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
       src={firstUrl}
       allow={allowList(props.trustedOrigins)}
       sandbox={frameSandbox}
-      title="web-page"
+      title={props.accessibleName}
       data-testid="web-frame"
       style={frameStyle}
     />

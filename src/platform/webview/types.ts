@@ -55,6 +55,11 @@ export interface WebViewAdapterProps {
   applicationNameForUserAgent: string;
   /** Only while true is `onShouldStartLoad` asked. */
   useUrlOverride: boolean;
+  /**
+   * What the web view is called for assistive technology, where the page's own content does
+   * not name it (the browser build's frame); the phones' web views let their pages speak.
+   */
+  accessibleName: string;
   /** Answers at once: native web views wait for the answer on their own thread. */
   onShouldStartLoad(action: NavigationAction): NavigationPolicy;
   /**
