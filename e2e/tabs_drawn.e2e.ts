@@ -31,8 +31,9 @@ async function expectTabDrawn(page: Page, index: number, what: string): Promise<
 
 test.beforeEach(async ({ page }) => {
   await skipFirstStart(page);
-  await page.route(`**${switchPage}`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: switchDocument }),
+  await page.route(
+    (url) => url.pathname === switchPage,
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: switchDocument }),
   );
 });
 

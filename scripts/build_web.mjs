@@ -35,6 +35,8 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  // The libraries' patches change what the bundle holds as much as the sources do.
+  'patches',
   'src',
   // The page SDK's package, whose contract and rules the app bundles from source.
   'bridge/package.json',

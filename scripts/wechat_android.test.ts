@@ -8,18 +8,10 @@
 // app. Probes then drive the answer receiver and the entry activity with WeChat's answers and
 // with forged or broken ones. It proves the code is well formed against those API shapes and
 // that its checks do what they say; not that Gradle builds it, nor what a device sends.
-import { spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { filesEnding, runTool } from '../test/jvm_tools';
 
 jest.setTimeout(120_000);
 
@@ -35,25 +27,6 @@ const { entryActivitySource } = require('../plugins/with_wechat') as {
   entryActivitySource: (packageName: string) => string;
 };
 
-function files(dir: string, ending: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return files(file, ending);
-    return name.endsWith(ending) ? [file] : [];
-  });
-}
-
-function run(command: string, args: string[]) {
-  const result = spawnSync(command, args, { encoding: 'utf8' });
-  if (result.error) {
-    throw new Error(
-      `${command} cannot run (${result.error.message}): install a JDK, on Debian ` +
-        '`apt-get install default-jdk-headless`',
-    );
-  }
-  return result;
-}
-
 let work = '';
 const java = () => path.join(work, 'java');
 const kt = () => path.join(work, 'kt');
@@ -63,14 +36,14 @@ beforeAll(() => {
   const entry = path.join(work, 'src/com/vesk/app/wxapi/WXEntryActivity.java');
   mkdirSync(path.dirname(entry), { recursive: true });
   writeFileSync(entry, entryActivitySource('com.vesk.app'));
-  const javac = run('javac', [
+  const javac = runTool('javac', [
     '--release',
     '8',
     '-Xlint:-options',
     '-d',
     java(),
-    ...files(path.join(root, 'test/android/stubs'), '.java'),
-    ...files(path.join(root, 'test/wechat_android/probes'), '.java'),
+    ...filesEnding(path.join(root, 'test/android/stubs'), '.java'),
+    ...filesEnding(path.join(root, 'test/wechat_android/probes'), '.java'),
     entry,
   ]);
   if (javac.status !== 0) {
@@ -78,7 +51,7 @@ beforeAll(() => {
       `the stubs or the entry activity do not compile:\n${javac.stdout}${javac.stderr}`,
     );
   }
-  const kotlinc = run('bash', [
+  const kotlinc = runTool('bash', [
     path.join(kotlin, 'bin/kotlinc'),
     '-jvm-target',
     '1.8',
@@ -88,8 +61,8 @@ beforeAll(() => {
     java(),
     '-d',
     kt(),
-    ...files(path.join(root, 'test/wechat_android'), '.kt'),
-    ...files(binding, '.kt'),
+    ...filesEnding(path.join(root, 'test/wechat_android'), '.kt'),
+    ...filesEnding(binding, '.kt'),
   ]);
   if (kotlinc.status !== 0) {
     throw new Error(`the patched Kotlin does not compile:\n${kotlinc.stdout}${kotlinc.stderr}`);
@@ -119,7 +92,7 @@ describe.each([
   ],
 ])('%s: %s', (probe) => {
   test('every scenario passes', () => {
-    const ran = run('java', ['-cp', [java(), kt(), stdlib].join(path.delimiter), probe]);
+    const ran = runTool('java', ['-cp', [java(), kt(), stdlib].join(path.delimiter), probe]);
     const lines = ran.stdout.trimEnd().split('\n');
     expect(lines.filter((line) => !line.startsWith('ok '))).toEqual([]);
     expect(lines.length).toBeGreaterThan(1);

@@ -184,3 +184,18 @@ test('nothing the package hands the page carries the nonce', async () => {
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.filter((t) => t.includes(nonce))).toEqual([]);
 });
+
+test.each([
+  ['the argument rules', 'argument 0 must be a string, got number 1', 'REFUSED'],
+  ['a handler that broke', 'the app could not finish the call (no camera)', 'FAILED'],
+  ['no such handler', 'there is no handler called "scanInvoice"', 'NO_HANDLER'],
+])('the app’s answer for %s (%j) comes with the code %s', async (_what, error, code) => {
+  answers.scanInvoice = { error };
+  await expect(sdk.call('scanInvoice', 1)).rejects.toMatchObject({
+    name: 'BridgeCallError',
+    handler: 'scanInvoice',
+    reason: error,
+    code,
+  });
+  expect(sent.map((m) => [m.handler, m.args])).toEqual([['scanInvoice', [1]]]);
+});

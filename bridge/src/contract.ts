@@ -40,9 +40,13 @@ export interface VeskShare {
 
 /** The share button's data ("setAside" with the key "share"): what a tap shares to a chat. */
 export interface VeskAsideShare {
+  /** The page address: http or https. */
   url: string;
   title: string;
+  /** Absent or null: the address is the description. */
   desc?: string | null;
+  /** Accepted as in "setWxShare"; the share button's thumbnail is the app's own icon. */
+  icon?: string | null;
 }
 
 /** The shell's tabs: 0 home, 1 business opportunities, 2 industry finance, 3 mine. */

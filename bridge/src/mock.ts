@@ -9,7 +9,7 @@ import {
   type VeskUserRecord,
 } from './contract';
 import { privateDownloadAddress } from './private_download';
-import { BridgeArgumentError, checkBridgeArgs } from './rules';
+import { BridgeArgumentError, checkBridgeArgs, failedCallReason, noHandlerReason } from './rules';
 import { failurePrefix } from './errors';
 
 type Name = VeskBridgeHandlerName;
@@ -34,6 +34,44 @@ export interface MockOptions {
   fileHosts?: readonly string[];
   /** The handlers the mock announces and answers; all of them by default. */
   only?: readonly Name[];
+  /**
+   * The window to put the bridge on: the page's `window` by default. Where there is none
+   * (plain Node), the mock brings a minimal one and makes it the global `window` until
+   * `uninstall`, so that the package's calls find the bridge there.
+   */
+  window?: MockWindow;
+}
+
+/** What the mock needs of a window. */
+export interface MockWindow {
+  location: { origin: string };
+  addEventListener: EventTarget['addEventListener'];
+  removeEventListener: EventTarget['removeEventListener'];
+  dispatchEvent: EventTarget['dispatchEvent'];
+}
+
+/** The platform's origin in plain Node, where no page has one. */
+const nodeOrigin = 'http://localhost';
+
+/** A window for plain Node: events, a location and an empty document, nothing else. */
+function minimalWindow(origin: string): MockWindow {
+  const target = new EventTarget();
+  return Object.assign(target, { location: { origin }, document: {} });
+}
+
+/** The window to install on, and how to take it away again. */
+function windowFor(options: MockOptions): { win: MockWindow; release(): void } {
+  if (options.window) return { win: options.window, release() {} };
+  const global = globalThis as { window?: MockWindow };
+  if (global.window !== undefined) return { win: global.window, release() {} };
+  const win = minimalWindow(options.platformOrigin ?? nodeOrigin);
+  global.window = win;
+  return {
+    win,
+    release() {
+      if (global.window === win) delete global.window;
+    },
+  };
 }
 
 /** What the default answers did, as the app would have. */
@@ -97,12 +135,12 @@ function defaultState(user: VeskUserRecord | null): MockState {
 }
 
 /**
- * Puts a bridge on `window` as the app does, for a page's tests in jsdom or a plain page:
+ * Puts a bridge on `window` as the app does, for a page's tests in jsdom, plain Node or a page:
  * it checks each call by the app's own rules, records it, and answers with the given handler
  * or, by default, as the app would (see `MockState`).
  */
 export function installMockBridge(options: MockOptions = {}): MockBridge {
-  const win = window;
+  const { win, release } = windowFor(options);
   const previous = Object.getOwnPropertyDescriptor(win, 'VeskBridge');
   const state = defaultState(options.user ?? null);
   const calls: MockCall[] = [];
@@ -196,9 +234,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
     const run =
       isBridgeHandlerName(name) && names.includes(name)
         ? answer(name, args)
-        : Promise.reject(
-            new BridgeArgumentError(`there is no handler called ${JSON.stringify(name)}`),
-          );
+        : Promise.reject(new BridgeArgumentError(noHandlerReason(name)));
     return run.then(
       (result) => {
         record.outcome = { ok: true, result };
@@ -208,7 +244,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
         const reason =
           error instanceof BridgeArgumentError
             ? error.message
-            : `the app could not finish the call (${error instanceof Error ? error.message : String(error)})`;
+            : failedCallReason(error instanceof Error ? error.message : String(error));
         record.outcome = { ok: false, error: reason };
         throw new Error(failurePrefix(name) + reason);
       },
@@ -248,6 +284,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
       if (Object.getOwnPropertyDescriptor(win, 'VeskBridge')?.value !== bridge) return;
       if (previous) Object.defineProperty(win, 'VeskBridge', previous);
       else delete (win as { VeskBridge?: unknown }).VeskBridge;
+      release();
     },
   };
 }

@@ -10,6 +10,21 @@ export class BridgeArgumentError extends Error {
   override name = 'BridgeArgumentError';
 }
 
+/** How the app's reason starts when it has no handler of the name called. */
+export const noHandlerPrefix = 'there is no handler called ';
+/** How the app's reason starts when a handler took the call and broke. */
+export const failedCallPrefix = 'the app could not finish the call';
+
+/** The reason for a call of a handler that the app does not have. */
+export function noHandlerReason(name: unknown): string {
+  return `${noHandlerPrefix}${JSON.stringify(name ?? null)}`;
+}
+
+/** The reason for a call that a handler took and could not finish, with what broke. */
+export function failedCallReason(what: string): string {
+  return `${failedCallPrefix} (${what})`;
+}
+
 type Args = readonly (VeskJson | undefined)[];
 
 function describe(value: VeskJson | undefined): string {
@@ -139,6 +154,39 @@ export function readShareFields(share: VeskJsonObject): VeskShareFields {
   return { url, scene, title, desc, icon };
 }
 
+/** The share button's data ("setAside" with the key "share"), checked, as the page gave it. */
+export type VeskAsideShareData = VeskJsonObject & {
+  url: string;
+  title: string;
+  desc?: string | null;
+  icon?: string | null;
+};
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The share button's data, read in full when the page sets it: without it the button would
+ * show and do nothing when tapped. The page address must be an http(s) address.
+ */
+export function readAsideShare(args: Args, index: number): VeskAsideShareData {
+  const data = args[index];
+  if (!isJsonObject(data)) fail(index, 'a share object when the key is "share"', data);
+  const url = shareText(data, 'url');
+  if (!isWebAddress(url)) throw wrongShareField('url', 'an http(s) address', url);
+  shareText(data, 'title');
+  shareTextOrNull(data, 'desc');
+  shareTextOrNull(data, 'icon');
+  // Kept as it came, other fields included: the button's data is the page's.
+  return data as VeskAsideShareData;
+}
+
 /** Why "downloadPrivate" refuses an address, given the address's problem. */
 export function downloadAddressError(problem: string): BridgeArgumentError {
   return new BridgeArgumentError(
@@ -159,8 +207,11 @@ export interface VeskBridgeArgs {
   popRoute: [];
   askCameraPerm: [];
   openThirdApp: [appUrl: string, fallbackUrl: string];
-  /** A page that only hides the button may leave the data out: it is null then. */
-  setAside: [key: string | null, data: VeskJson];
+  /**
+   * With "share", the share button's data; with any other key the data as it comes (a page
+   * that only hides the button may leave it out: it is null then).
+   */
+  setAside: [key: 'share', data: VeskAsideShareData] | [key: string | null, data: VeskJson];
   setWxShare: [share: VeskShareFields | null];
   callPhone: [url: string];
   askLocationPerm: [];
@@ -195,7 +246,9 @@ export const bridgeArgRules: Rules = {
   openThirdApp: (args) => [stringArg(args, 0), stringArg(args, 1)],
   setAside(args) {
     presentArg(args, 0, 'a string or null');
-    return [stringOrNullArg(args, 0), args[1] ?? null];
+    const key = stringOrNullArg(args, 0);
+    if (key === 'share') return [key, readAsideShare(args, 1)];
+    return [key, args[1] ?? null];
   },
   setWxShare(args) {
     presentArg(args, 0, 'a share object or null');

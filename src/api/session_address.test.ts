@@ -1,5 +1,4 @@
 import { sessionAddressProblem, type FileHostKey } from './session_address';
-import { globalModel } from '../state/global';
 
 // The platform's origin in tests (the default of the settings) and file hosts of the shapes
 // the runtime configuration gives: an https object store, an https prefix with a path, and a
@@ -11,13 +10,6 @@ const config = [
   { key: 'obs', value: 'https://obs.vesk.cn/bucket' },
   { key: 'servicePhone', value: 'https://phone.example.com' },
 ];
-
-beforeEach(() => {
-  globalModel.runtimeConfig = config;
-});
-afterAll(() => {
-  globalModel.runtimeConfig = [];
-});
 
 const both: FileHostKey[] = ['oss', 'obs'];
 
@@ -31,7 +23,7 @@ describe('where the session may go', () => {
     ['a query that percent-encodes "@" and "\\"', `${platform}/f?a=%40evil.example%5C`, both],
     ['a path with Chinese text', `${platform}/files/报价单.pdf`, both],
   ])('%s: %s', (_label, url, hosts) => {
-    expect(sessionAddressProblem(url, hosts)).toBeNull();
+    expect(sessionAddressProblem(url, hosts, config)).toBeNull();
   });
 
   it.each<[string, string, FileHostKey[], RegExp]>([
@@ -86,18 +78,18 @@ describe('where the session may go', () => {
     ['another scheme', 'corvelapp://home', both, /not an http\(s\) address/],
     ['a javascript address', 'javascript:alert(1)', both, /not an http\(s\) address/],
   ])('not to %s: %s', (_label, url, hosts, problem) => {
-    expect(sessionAddressProblem(url, hosts)).toMatch(problem);
+    expect(sessionAddressProblem(url, hosts, config)).toMatch(problem);
   });
 
   it('ignores file host entries it cannot read', () => {
-    globalModel.runtimeConfig = [
+    const unreadable = [
       { key: 'oss', value: 42 },
       { key: 'oss', value: 'not an address' },
       null,
       'oss',
       { key: 'obs', value: 'ftp://oss.vesk.cn' },
     ];
-    expect(sessionAddressProblem('https://oss.vesk.cn/a', both)).toMatch(/is neither/);
-    expect(sessionAddressProblem(`${platform}/a`, both)).toBeNull();
+    expect(sessionAddressProblem('https://oss.vesk.cn/a', both, unreadable)).toMatch(/is neither/);
+    expect(sessionAddressProblem(`${platform}/a`, both, unreadable)).toBeNull();
   });
 });

@@ -1,4 +1,9 @@
-const marked = (name: string): boolean => (performance.getEntriesByName?.(name)?.length ?? 0) > 0;
+const marked = (name: string): boolean =>
+  typeof performance?.getEntriesByName === 'function' &&
+  performance.getEntriesByName(name).length > 0;
+
+/** The first frames drawn in this run, where the timeline cannot tell. */
+const drawn = new Set<string>();
 
 /** Work waiting for a first frame, by the mark's name. */
 const waiting = new Map<string, (() => void)[]>();
@@ -16,13 +21,14 @@ function runWaiting(name: string): void {
  * effects) must not move it.
  */
 export function markFirstFrame(name = 'vesk-first-frame'): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function')
-    return;
-  if (marked(name)) return;
-  requestAnimationFrame(() => {
-    if (!marked(name)) performance.mark(name);
+  if (drawn.has(name) || marked(name)) return;
+  const done = () => {
+    if (typeof performance?.mark === 'function' && !marked(name)) performance.mark(name);
+    drawn.add(name);
     runWaiting(name);
-  });
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(done);
+  else done();
 }
 
 /**
@@ -30,7 +36,7 @@ export function markFirstFrame(name = 'vesk-first-frame'): void {
  * that must not compete with that frame. Answers a cancel for work no longer wanted.
  */
 export function afterFirstFrame(name: string, task: () => void): () => void {
-  if (typeof performance?.mark === 'function' && marked(name)) {
+  if (drawn.has(name) || marked(name)) {
     task();
     return () => {};
   }

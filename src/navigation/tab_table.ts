@@ -24,10 +24,8 @@ export type TabRow = (typeof tabTable)[number];
 
 export type TabName = TabRow['name'];
 
+/** How many tabs the bar holds; "switchTab" takes an index below it. */
 export const tabCount = tabTable.length;
-
-/** The highest tab index; "switchTab" takes 0 to this. */
-export const lastTabIndex = tabTable.length - 1;
 
 /** The tab called `name`. */
 export function tabNamed(name: TabName): TabRow {

@@ -7,8 +7,10 @@ import { canPop, navigationRef, onNavigationStateChange, pop } from '../navigati
 import { _getLatestAgreement } from '../pages/launch/latest_agreement';
 import { backHandler } from '../platform/backHandler';
 import { GestureRoot } from '../platform/gestureRoot';
+import { warmWebViews } from '../platform/webview';
 import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { appScreens } from './routes';
+import { documentTitle } from '../navigation/screen_titles';
 import { prefetchLaterScreens } from './later_screens';
 import { afterFirstFrame } from '../lib/first_frame';
 import { GlobalModelProvider } from '../state/global_provider';
@@ -18,6 +20,12 @@ import { VeskDialogCover, VeskDialogHost } from '../widgets/dialog';
 import { VeskToastHost } from '../widgets/toast';
 
 const Stack = createRootStack();
+
+// The browser tab shows the screen's title, never a route's name.
+const browserTabTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitle(route?.name ?? '', options?.title),
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -46,6 +54,7 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
       ref={navigationRef}
       theme={navigationTheme}
       onStateChange={onNavigationStateChange}
+      documentTitle={browserTabTitle}
     >
       <Stack.Navigator initialRouteName={home.screen} screenOptions={rootStackOptions(lessMotion)}>
         {Object.entries(appScreens).map(([name, getComponent]) => (
@@ -84,6 +93,7 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
           </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
+          <warmWebViews.Host />
         </SafeAreaProvider>
       </GestureRoot>
     </GlobalModelProvider>

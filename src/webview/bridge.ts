@@ -7,7 +7,12 @@ import {
   bridgeProtocolVersion,
   isBridgeHandlerName,
 } from '@vesk/bridge/contract';
-import { BridgeArgumentError, isJsonObject } from '@vesk/bridge/rules';
+import {
+  BridgeArgumentError,
+  failedCallReason,
+  isJsonObject,
+  noHandlerReason,
+} from '@vesk/bridge/rules';
 import { configuredOrigin, isOnOrigin } from '@vesk/bridge/origin';
 import { tapBridge } from './bridge_tap';
 import { bridgeScript } from './bridge_script';
@@ -32,7 +37,7 @@ function makeNonce(): string | null {
 function reason(error: unknown): string {
   if (error instanceof BridgeArgumentError) return error.message;
   const text = error instanceof Error ? error.message : String(error);
-  return `the app could not finish the call (${text})`;
+  return failedCallReason(text);
 }
 
 /** The bridge of one web view, as its container uses it. */
@@ -116,10 +121,7 @@ export function _initBridge(host: BridgeHost): Bridge {
       tapBridge({ kind: 'call', doc, id, handler: name, args: call.args });
     }
     if (!isBridgeHandlerName(name)) {
-      reply(doc, id, {
-        ok: false,
-        error: `there is no handler called ${JSON.stringify(name ?? null)}`,
-      });
+      reply(doc, id, { ok: false, error: noHandlerReason(name) });
       return;
     }
     const args = call.args;

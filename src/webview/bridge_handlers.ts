@@ -13,6 +13,7 @@ import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
 import { privateDownloadAddress } from '@vesk/bridge/private_download';
 import { parseBridgeArgs, type VeskBridgeArgs, type VeskShareFields } from '@vesk/bridge/rules';
 import { argbToCss } from './bridge_color';
+import { shareIconAddress } from './share_icon_address';
 import { bridgeRuleSettings } from './bridge_rule_settings';
 import type { BridgeHandler, BridgeHost } from './bridge_types';
 
@@ -97,7 +98,8 @@ export function wxSharePage({ url, scene, title, desc, icon }: VeskShareFields):
     webpageUrl: url,
     title,
     description: desc ?? url,
-    thumbnail: icon ?? shareIcon,
+    // A refused icon address is not an error: the share goes out with the app's icon.
+    thumbnail: shareIconAddress(icon) ?? shareIcon,
     scene,
   };
 }
@@ -137,7 +139,10 @@ export async function _downloadPrivate(
   const opened = await privateDownloadAddress(
     address,
     async () => (await cookies.get(platformOrigin, sessionCookieName))?.value ?? null,
-    { platformOrigin, fileHostPrefixes: fileHostPrefixes(['oss', 'obs']) },
+    {
+      platformOrigin,
+      fileHostPrefixes: fileHostPrefixes(globalModel.runtimeConfig, ['oss', 'obs']),
+    },
   );
   return urlOpener.open(opened);
 }

@@ -100,6 +100,6 @@ describe.each(rows)('%j', (address, origin) => {
   });
 
   it('the session goes only to the platform', () => {
-    expect(sessionAddressProblem(address, []) === null).toBe(onPlatform);
+    expect(sessionAddressProblem(address, [], []) === null).toBe(onPlatform);
   });
 });

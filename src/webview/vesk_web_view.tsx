@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,6 +45,13 @@ export function VeskWebView(props: VeskWebViewProps) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   const focused = usePageFocused();
+
+  // The page's title is its screen's title (the browser build shows it in the browser tab).
+  const navigation = useContext(NavigationContext);
+  const shownTitle = state.shownTitle;
+  useEffect(() => {
+    navigation?.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle]);
 
   // Only the page in front answers the back key; iOS has none and swipes back instead.
   useEffect(() => {
@@ -107,6 +114,7 @@ export function VeskWebView(props: VeskWebViewProps) {
                 userAgent={webViewUserAgent()}
                 applicationNameForUserAgent="veskapp"
                 useUrlOverride={props.useUrlOverride}
+                accessibleName={state.frameName}
                 onShouldStartLoad={state.onShouldStartLoad}
                 injectedScript={state.bridge.injectedScript}
                 onBridgeMessage={state.bridge.onMessage}

@@ -7,11 +7,13 @@ import type { WebViewController } from '../platform/webview/types';
 import { PermController } from '../state/perm_controller';
 import type { JsonValue } from '../api/types';
 import { parseUri } from '../lib/utils';
+import { navBarTitleText } from '../widgets/nav_bar';
 import { sameOrigin } from '@vesk/bridge/origin';
 import { _initBridge, type Bridge } from './bridge';
 import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
 import { isOnTrustedOrigin } from './permission_grants';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
+import { reportFailure } from '../lib/report_failure';
 
 /** The parameters of `VeskWebView`, in their order. */
 export interface VeskWebViewProps {
@@ -153,6 +155,16 @@ export class _VeskWebViewState {
     if (this._unreadable) return '';
     if (!isOnTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
     return this.props.title ?? this._pageTitle;
+  }
+
+  /** The title the bar shows: none for a page that has only its address. */
+  get shownTitle(): string {
+    return navBarTitleText(this.barTitle);
+  }
+
+  /** What the web view is called for assistive technology: the bar's title, else "网页". */
+  get frameName(): string {
+    return this.shownTitle || '网页';
   }
 
   get showsProgress(): boolean {
@@ -342,8 +354,12 @@ export class _VeskWebViewState {
         thumbnail: shareIcon,
         scene: 0,
       })
-      // WeChat is there but the share did not go: nothing to tell beyond the share not opening.
-      .catch(() => null);
+      // WeChat is there but the share did not go: the user sees no share sheet, and the crash
+      // reporter hears why.
+      .catch((error: unknown) => {
+        reportFailure(error);
+        return null;
+      });
     if (result === false) veskToast(noWechatText);
   }
 

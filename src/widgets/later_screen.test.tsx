@@ -15,6 +15,11 @@ function chunkServer() {
 }
 
 describe('laterScreen', () => {
+  // The retry button's press animation runs on animation frames: a stopped clock keeps its
+  // frames from drawing after the checks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('waits while its code comes, says so when the fetch fails, and fetches again on retry', async () => {
     const server = chunkServer();
     const getScreen = laterScreen(server.fetchScreen);

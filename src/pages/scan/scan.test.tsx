@@ -14,6 +14,10 @@ describe.each([
   ['', (page: ReactElement) => page],
   [' under StrictMode', (page: ReactElement) => <StrictMode>{page}</StrictMode>],
 ])('PageScan%s', (_, wrap) => {
+  // The scan line sweeps on animation frames: a stopped clock keeps it still between checks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('routes what its scanner reads, and stops the scanner when it closes', async () => {
     const navigation = createFakeNavigation();
     navigation.pushAndWait.mockReturnValue(new Promise(() => {}));
@@ -28,7 +32,7 @@ describe.each([
     const scanner = fakeScanner.current!;
     await act(async () => {
       scanner.emit('SN-2024-000183');
-      await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(navigation.pushAndWait).toHaveBeenCalledWith('PageScanFailed', {
       text: 'SN-2024-000183',
@@ -59,8 +63,9 @@ describe.each([
 describe('the scan line', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
-    jest.useRealTimers();
+    // Still on the stopped clock: the reset starts the sweep of a page still shown.
     await act(async () => fakeAccessibility.reset());
+    jest.useRealTimers();
   });
 
   const lineTop = () => {

@@ -13,7 +13,7 @@ import { system } from '../../platform/system';
 import type { OperatingSystem } from '../../platform/system/types';
 import type { GlobalModel } from '../../state/global';
 import { PermController } from '../../state/perm_controller';
-import { _checkUpgrage } from '../../lib/upgrade';
+import { _checkUpgrage } from '../../state/upgrade';
 import { veskToast } from '../../lib/utils';
 import type { WebViewController } from '../../webview/types';
 import { linkRoute } from '../../navigation/link_route';

@@ -285,7 +285,7 @@ export class FrameDriver {
     const probe = ++this.probe;
     this.doc = null;
     this.events().onLoadStart(url, false);
-    void probeLoad(url).then((result) => {
+    void probeLoad(url, window.location.origin).then((result) => {
       if (this.stopped || probe !== this.probe) return;
       if (result.failed) {
         this.events().onLoadError(url, networkErrorCode, result.message);

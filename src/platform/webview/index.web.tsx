@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
 import { FrameRefreshHeader } from './frame_refresh_header';
-import type { WebViewAdapterComponent, WebViewAdapterProps } from './types';
+import type { WarmWebViewService, WebViewAdapterComponent, WebViewAdapterProps } from './types';
 
 // The browser asks the user itself; the frame may ask only on the trusted origins.
 function allowList(trustedOrigins: readonly string[]): string {
@@ -73,7 +73,7 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
       src={firstUrl}
       allow={allowList(props.trustedOrigins)}
       sandbox={frameSandbox}
-      title="web-page"
+      title={props.accessibleName}
       data-testid="web-frame"
       style={frameStyle}
     />
@@ -101,3 +101,10 @@ const frameStyle = {
 } as const;
 
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
+
+// A frame costs the browser about what it costs a plain page (the page-open benchmark): no
+// spare is kept.
+export const warmWebViews = {
+  start() {},
+  Host: () => null,
+} satisfies WarmWebViewService;

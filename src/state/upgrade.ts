@@ -1,11 +1,11 @@
 import { appApi, type Api } from '../api/app_api';
-import { showDialog } from './overlay';
+import { showDialog } from '../lib/overlay';
 import { packageInfo } from '../platform/packageInfo';
 import { system } from '../platform/system';
 import type { OperatingSystem } from '../platform/system/types';
 import { urlOpener } from '../platform/urlOpener';
 import { AppUpgradeData } from '../api/types';
-import { reportFailure } from './report_failure';
+import { reportFailure } from '../lib/report_failure';
 
 /** The platform's code for the system in the upgrade check: 1 iOS, 2 Android, 3 any other. */
 export function platformCode(os: OperatingSystem = system.os): 1 | 2 | 3 {

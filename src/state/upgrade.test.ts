@@ -1,6 +1,6 @@
 import { createFakeApi } from '../api/fake';
 import type { ApiJson } from '../api/http';
-import { currentDialogs, pressDialogAction, resetOverlay } from './overlay';
+import { currentDialogs, pressDialogAction, resetOverlay } from '../lib/overlay';
 import { fakePackageInfo } from '../platform/packageInfo/fake';
 import { system } from '../platform/system/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
