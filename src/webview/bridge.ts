@@ -12,6 +12,7 @@ import {
 import { tapBridge } from './bridge_tap';
 import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
+import { bridgeEventNames, type VeskBridgeEventName } from '../../bridge/src/events';
 import type { BridgeHost, BridgeMessage } from './bridge_types';
 
 export type { BridgeHost, BridgeMessage } from './bridge_types';
@@ -43,6 +44,8 @@ export interface Bridge {
   onMessage(message: BridgeMessage): void;
   /** The top frame started loading `url`: a document off the platform's origin has no bridge. */
   onLoadStart(url: string): void;
+  /** Tells the current document, and no other, one of the app's events. */
+  sendEvent(event: VeskBridgeEventName, data: JsonValue): void;
 }
 
 /**
@@ -99,6 +102,7 @@ export function _initBridge(host: BridgeHost): Bridge {
         ready: true,
         version: bridgeProtocolVersion,
         handlers: [...bridgeHandlers.keys()],
+        events: [...bridgeEventNames],
       };
       tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
       try {
@@ -151,6 +155,15 @@ export function _initBridge(host: BridgeHost): Bridge {
     },
     onLoadStart(url) {
       if (!isOnOrigin(url, origin)) currentDocument = null;
+    },
+    sendEvent(event, data) {
+      const doc = currentDocument;
+      if (doc === null || nonce === null) return;
+      try {
+        host.controller.postBridgeReply(JSON.stringify({ event, data, nonce, doc }), doc);
+      } catch {
+        // The web view has gone.
+      }
     },
   };
 }

@@ -10,6 +10,7 @@ import { WebViewAdapter } from '../platform/webview';
 import { theme } from '../lib/theme';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { usePageFocused } from '../widgets/use_page_focused';
+import { PageEvents } from './page_events';
 import { VeskLoadFailed } from '../widgets/load_failed';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
@@ -45,6 +46,9 @@ export function VeskWebView(props: VeskWebViewProps) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   const focused = usePageFocused();
+  const [events] = useState(() => new PageEvents(state.bridge.sendEvent, focused));
+  useEffect(() => events.start(), [events]);
+  useEffect(() => events.setFocused(focused), [events, focused]);
 
   // Only the page in front answers the back key; iOS has none and swipes back instead.
   useEffect(() => {
