@@ -44,8 +44,11 @@ export interface Bridge {
   onMessage(message: BridgeMessage): void;
   /** The top frame started loading `url`: a document off the platform's origin has no bridge. */
   onLoadStart(url: string): void;
-  /** Tells the current document, and no other, one of the app's events. */
-  sendEvent(event: VeskBridgeEventName, data: JsonValue): void;
+  /**
+   * Tells the current document, and no other, one of the app's events; answers whether there
+   * was one to tell.
+   */
+  sendEvent(event: VeskBridgeEventName, data: JsonValue): boolean;
 }
 
 /**
@@ -158,11 +161,13 @@ export function _initBridge(host: BridgeHost): Bridge {
     },
     sendEvent(event, data) {
       const doc = currentDocument;
-      if (doc === null || nonce === null) return;
+      if (doc === null || nonce === null) return false;
       try {
         host.controller.postBridgeReply(JSON.stringify({ event, data, nonce, doc }), doc);
+        return true;
       } catch {
         // The web view has gone.
+        return false;
       }
     },
   };

@@ -2,11 +2,20 @@ import { fakeAppState } from '../platform/appState/fake';
 import { globalModel } from '../state/global';
 import { PageEvents } from './page_events';
 
-function watch(focused = true) {
+/** The navigators' focus, as the events read it, and a way to change it as they tell it. */
+function watch(initially = true) {
   const sent: [string, unknown][] = [];
-  const events = new PageEvents((event, data) => sent.push([event, data]), focused);
+  let focused = initially;
+  const events = new PageEvents(
+    (event, data) => sent.push([event, data]) > 0,
+    () => focused,
+  );
   const stop = events.start();
-  return { events, sent, stop };
+  const setFocused = (now: boolean) => {
+    focused = now;
+    events.focusChanged();
+  };
+  return { events: { setFocused }, sent, stop };
 }
 
 beforeEach(() => {
@@ -32,6 +41,18 @@ test('hidden and shown follow the page in front and the app in the foreground, o
   fakeAppState.setActive(true);
   events.setFocused(false);
   expect(sent).toHaveLength(3);
+});
+
+test('a web view that comes up out of sight is not shown again when it takes the front', () => {
+  const { events, sent } = watch(false);
+  events.setFocused(true);
+  expect(sent).toEqual([]);
+  events.setFocused(false);
+  events.setFocused(true);
+  expect(sent).toEqual([
+    ['hidden', null],
+    ['shown', null],
+  ]);
 });
 
 test('userChanged tells only a change of who is signed in, and only whether one is', () => {

@@ -3,7 +3,8 @@ import { appState } from '../platform/appState';
 import { globalModel } from '../state/global';
 import type { VeskBridgeEventName } from '../../bridge/src/events';
 
-type Send = (event: VeskBridgeEventName, data: JsonValue) => void;
+/** Sends an event to the web view's current document; answers whether there was one. */
+type Send = (event: VeskBridgeEventName, data: JsonValue) => boolean;
 
 /**
  * Who is signed in, as far as telling one user from another goes: the profile's number, an
@@ -23,29 +24,36 @@ function whoIsIn(user: JsonValue | null): string | null {
  * user is signed in or none is. The bridge sends them to its current document only.
  */
 export class PageEvents {
-  private focused: boolean;
   private active: boolean;
   private visible: boolean;
+  // "shown" answers a "hidden" that a document heard: a web view that comes up out of sight
+  // (a tab mounted just before it takes the front) is not shown *again*.
+  private hiddenSent = false;
   private user: string | null;
+  private running = false;
 
+  /**
+   * `isFocused` answers whether the web view's page is in front, read from the navigators'
+   * state (their focus events come and go while a tab comes up): a tab is not in front while
+   * a page is pushed over the shell or another tab is chosen.
+   */
   constructor(
     private readonly send: Send,
-    focused: boolean,
+    private readonly isFocused: () => boolean,
   ) {
-    this.focused = focused;
     this.active = appState.isActive();
-    this.visible = this.focused && this.active;
+    this.visible = isFocused() && this.active;
     this.user = whoIsIn(globalModel.user);
   }
 
-  /** Whether the web view's page is the one in front of its navigator. */
-  setFocused(focused: boolean): void {
-    this.focused = focused;
-    this.update();
+  /** The navigators' state changed: the page may have come to the front or left it. */
+  focusChanged(): void {
+    if (this.running) this.update();
   }
 
   /** Starts watching the app and the signed-in user; answers the function that stops it. */
   start(): () => void {
+    this.running = true;
     const offApp = appState.subscribe((active) => {
       this.active = active;
       this.update();
@@ -59,13 +67,19 @@ export class PageEvents {
     return () => {
       offApp();
       offUser();
+      this.running = false;
     };
   }
 
   private update(): void {
-    const visible = this.focused && this.active;
+    const visible = this.isFocused() && this.active;
     if (visible === this.visible) return;
     this.visible = visible;
-    this.send(visible ? 'shown' : 'hidden', null);
+    if (!visible) {
+      this.hiddenSent = this.send('hidden', null);
+    } else if (this.hiddenSent) {
+      this.hiddenSent = false;
+      this.send('shown', null);
+    }
   }
 }

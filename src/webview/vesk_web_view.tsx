@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformOrigin } from '../settings/config';
-import { pageCanPop, popPage } from '../navigation/navigation';
+import { isPageInFront, pageCanPop, popPage, watchNavigation } from '../navigation/navigation';
 import { backHandler } from '../platform/backHandler';
 import { system } from '../platform/system';
 import { WebViewAdapter } from '../platform/webview';
@@ -46,9 +46,11 @@ export function VeskWebView(props: VeskWebViewProps) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   const focused = usePageFocused();
-  const [events] = useState(() => new PageEvents(state.bridge.sendEvent, focused));
+  const [events] = useState(
+    () => new PageEvents(state.bridge.sendEvent, () => pageKey === null || isPageInFront(pageKey)),
+  );
   useEffect(() => events.start(), [events]);
-  useEffect(() => events.setFocused(focused), [events, focused]);
+  useEffect(() => watchNavigation(() => events.focusChanged()), [events]);
 
   // Only the page in front answers the back key; iOS has none and swipes back instead.
   useEffect(() => {
