@@ -51,8 +51,19 @@ const outsidePlatform = [
 // points import.
 const topModules = ['startup'];
 
-// The layers under the widgets: they serve every screen and know none.
-const lowerLayers = ['src/{api,state,images,navigation,lib,settings}/**/*.{ts,tsx}'];
+// The layers under the widgets serve every screen and know none; each knows only those
+// under it: state → api → lib, navigation, settings, images. A feature with a request (the
+// upgrade check) lives in state, and a helper gets what it needs of state as an argument.
+const aboveWidgets = ['pages', 'webview', 'widgets', ...topModules];
+const lowerLayers = [
+  { files: ['src/state/**/*.{ts,tsx}'], who: 'State', above: aboveWidgets },
+  { files: ['src/api/**/*.{ts,tsx}'], who: 'The API layer', above: [...aboveWidgets, 'state'] },
+  {
+    files: ['src/{lib,navigation,settings,images}/**/*.{ts,tsx}'],
+    who: 'This module',
+    above: [...aboveWidgets, 'state', 'api'],
+  },
+];
 
 // One picture registry: src/images/index.ts, generated from art/ (`npm run images`).
 const pictures = {
@@ -63,7 +74,15 @@ const pictures = {
 function notAbove(who, folders) {
   return {
     group: folders.flatMap((name) => [`**/${name}`, `**/${name}/**`]),
-    message: `${who} sits below ${folders.join(', ')}: imports point down only (navigate by route name through src/navigation/navigation.ts).`,
+    message: `${who} sits below ${folders.join(', ')}: imports point down only (navigate by route name through src/navigation/navigation.ts; pass state in as an argument).`,
+  };
+}
+
+function appImport(regex) {
+  return {
+    regex,
+    message:
+      'The page SDK imports nothing of the app: the contract lives in bridge/src and the app imports it from @vesk/bridge.',
   };
 }
 
@@ -75,6 +94,7 @@ export default tseslint.config(
       'bridge/dist/**',
       'bridge/check/dist/**',
       'dist-e2e/**',
+      'dist-production/**',
       '.expo/**',
       'coverage/**',
       'test-results/**',
@@ -129,21 +149,15 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: lowerLayers,
+  ...lowerLayers.map(({ files, who, above }) => ({
+    files,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: outsidePlatform,
-          patterns: [
-            pictures,
-            notAbove('This module', ['pages', 'webview', 'widgets', ...topModules]),
-          ],
-        },
+        { paths: outsidePlatform, patterns: [pictures, notAbove(who, above)] },
       ],
     },
-  },
+  })),
   {
     // The registry is the one module that imports pictures.
     files: ['src/images/index.ts'],
@@ -164,6 +178,25 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  // The page SDK owns the bridge's contract and the app imports it from the package, never the
+  // other way round: a published package cannot reach into the app. The conformance check
+  // (bridge/check/) drives the app's web build and is left out.
+  {
+    files: ['bridge/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [appImport('^\\.\\./(\\.\\./)*src(/|$)')] }],
+    },
+  },
+  {
+    files: ['bridge/*/**/*.ts'],
+    ignores: ['bridge/check/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [appImport('^\\.\\./\\.\\./(\\.\\./)*src(/|$)')] },
       ],
     },
   },

@@ -1,13 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest reads its config as CommonJS */
 // The code under test uses what Node 22 brings (iterator helpers among others); `npm run
 // test:unit` fetches it on an older Node, a bare `npx jest` says how to get it.
-const [major, minor] = process.versions.node.split('.').map(Number);
-if (major < 22 || (major === 22 && minor < 18)) {
-  console.error(
-    `The tests need Node 22.18 or later, not ${process.versions.node}: run \`npm run test:unit -- <files>\`, ` +
-      'or first `export PATH="$(node scripts/node_version.mjs bin):$PATH"` (it fetches Node 22).',
-  );
-  process.exit(1);
-}
+require('./scripts/node22_check.cjs').requireNode22For('Jest', '`npm run test:unit -- <files>`');
 
 // What both systems' runs share. Tests run as on iOS (the preset's default); files named
 // `*.android.test.tsx` run as on Android, where React Native resolves its Android modules
@@ -27,6 +21,9 @@ const shared = {
   testTimeout: 20000,
 };
 
+// The page SDK's workspace package gives its sources (not its build) under this condition.
+const sourceCondition = 'vesk-source';
+
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-e2e/'];
 
 /** @type {import('jest').Config} */
@@ -34,6 +31,7 @@ const app = {
   ...shared,
   displayName: 'ios',
   preset: 'jest-expo',
+  testEnvironmentOptions: { customExportConditions: ['react-native', sourceCondition] },
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/devplatform/**/*.test.ts',
@@ -47,6 +45,7 @@ const android = {
   ...shared,
   displayName: 'android',
   preset: 'jest-expo/android',
+  testEnvironmentOptions: { customExportConditions: ['react-native', sourceCondition] },
   testMatch: ['<rootDir>/src/**/*.android.test.{ts,tsx}'],
   testPathIgnorePatterns: ignored,
 };
@@ -56,10 +55,14 @@ const android = {
 const pageSdk = {
   displayName: 'page sdk',
   testEnvironment: 'jsdom',
-  testMatch: ['<rootDir>/bridge/test/**/*.test.ts'],
+  testEnvironmentOptions: { customExportConditions: ['browser', sourceCondition] },
+  // test/: the package against the app's own page script, which the package may not import.
+  testMatch: ['<rootDir>/bridge/test/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
   testTimeout: shared.testTimeout,
+  // fast-check and its random source ship ES modules only: the property tests take them through Babel.
+  transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand)/)'],
   transform: {
-    '\\.ts$': [
+    '\\.m?[jt]s$': [
       'babel-jest',
       {
         presets: ['@babel/preset-typescript'],

@@ -88,12 +88,29 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+// The page SDK's workspace package gives the app its sources under this condition (see its
+// package.json): the bundle takes the contract as it is in the tree, not a stale build.
+config.resolver.unstable_conditionNames = [
+  'vesk-source',
+  ...(config.resolver.unstable_conditionNames ?? []),
+];
 const shaken = shakeLibraries(__dirname);
-if (shaken.size > 0) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const file = shaken.get(moduleName);
-    if (file) return { type: 'sourceFile', filePath: file };
-    return context.resolveRequest(context, moduleName, platform);
-  };
-}
+
+// A web export made for deployment (EXPO_PUBLIC_DEV_DOOR=off, read and checked with the other
+// settings) takes the phones' door-less module in place of the browser's development door, so
+// that neither the door nor the bridge tap that it installs is in the bundle.
+const { readSettings, rawSettingsOf } = require('./src/settings/settings.ts');
+const devDoor = readSettings(rawSettingsOf(process.env)).devDoor;
+const doorModule = path.join(__dirname, 'src/pages/dev_web_tab/dev_entry.web.ts');
+const noDoorModule = path.join(__dirname, 'src/pages/dev_web_tab/dev_entry.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = shaken.get(moduleName);
+  if (file) return { type: 'sourceFile', filePath: file };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (!devDoor && resolved.type === 'sourceFile' && resolved.filePath === doorModule) {
+    return { type: 'sourceFile', filePath: noDoorModule };
+  }
+  return resolved;
+};
 module.exports = config;

@@ -1,9 +1,12 @@
 // What React renders in each commit of a cold start, up to the home mark: the components
 // mounted and rendered again per commit, named by their source place through the source maps.
 // One unthrottled load of the client's web build (exported with source maps). Not a benchmark.
+// COMMITS_OPEN=1 lists instead the commits of a page open: from the tap on the home tab's
+// tender card to the detail page's load.
 //
 //   npx tsx bench/cold_start_commits.ts [origin-path]
 import { serve } from '@hono/node-server';
+import type { Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createPlatform } from '../devplatform/server';
@@ -45,7 +48,7 @@ const hookScript = `
       renderers: new Map(),
       inject: () => 1,
       onCommitFiberRoot: (id, root) => {
-        if (done) return;
+        if (done && !window.__veskOpening) return;
         const out = {};
         walk(root.current.child, out);
         commits.push({ at: performance.now(), out });
@@ -64,6 +67,37 @@ const hookScript = `
     }).observe({ type: 'mark', buffered: true });
   })()
 `;
+
+/** Taps the tender card at rest and waits for its page's load; only its commits are kept. */
+async function openTender(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const cards = page.getByTestId('page-home').last().getByTestId('home-tender-card');
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  for (const card of await cards.all()) {
+    const b = await card.boundingBox();
+    if (b && Math.round(b.x) === 16) box = b;
+  }
+  if (!box) throw new Error('No tender card at rest');
+  await page.evaluate(() => {
+    const w = window as unknown as { __veskCommits: unknown[]; __veskOpening: boolean };
+    w.__veskCommits.length = 0;
+    w.__veskOpening = true;
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('iframe')].some((f) => {
+      try {
+        const w = f.contentWindow!;
+        return (
+          w.location.pathname.startsWith('/tender/notice/detail/') &&
+          w.document.readyState === 'complete'
+        );
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
 
 function short(source: string): string {
   const at = source.lastIndexOf('node_modules/');
@@ -92,6 +126,7 @@ async function main() {
     await cdp.send('Debugger.enable');
     await page.goto(origin + '/' + (process.argv[2] ?? ''));
     await page.waitForFunction(() => '__veskDone' in window, undefined, { timeout: 60_000 });
+    if (process.env.COMMITS_OPEN) await openTender(page);
     const count = await page.evaluate(
       () => (window as unknown as { __veskFns: unknown[] }).__veskFns.length,
     );

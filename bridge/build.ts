@@ -1,8 +1,8 @@
-// Builds the package into dist/: an ES module and a CommonJS entry for the package and for
-// its mock, one minified script for a <script> tag (the global `VeskSDK`), and the type
-// declarations, made by the compiler from the same source as the app's handler table.
+// Builds the package into dist/: an ES module and a CommonJS entry for each module that the
+// package exports (the calls, the mock, and the contract that the app imports too), one
+// minified script for a <script> tag (the global `VeskSDK`), and the type declarations.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import * as esbuild from 'esbuild';
 import { scriptBuildOptions } from './script_options';
@@ -12,9 +12,21 @@ const dist = path.join(here, 'dist');
 
 const root = path.resolve(here, '..');
 
+/** The sources of the package's module exports, read from its `exports` (one list to keep). */
+export function exportedSources(): string[] {
+  const manifest = JSON.parse(readFileSync(path.join(here, 'package.json'), 'utf8')) as {
+    exports: Record<string, string | { import?: string }>;
+  };
+  return Object.values(manifest.exports).flatMap((target) => {
+    const built = typeof target === 'string' ? undefined : target.import;
+    const name = built && /^\.\/dist\/(\w+)\.mjs$/.exec(built)?.[1];
+    return name ? [path.join(here, `src/${name}.ts`)] : [];
+  });
+}
+
 export async function build() {
   rmSync(dist, { recursive: true, force: true });
-  const entries = ['index', 'mock'].map((name) => path.join(here, `src/${name}.ts`));
+  const entries = exportedSources();
   const common = { entryPoints: entries, bundle: true, target: 'es2019', outdir: dist };
   await Promise.all([
     esbuild.build({ ...common, format: 'esm', outExtension: { '.js': '.mjs' } }),

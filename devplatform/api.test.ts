@@ -189,6 +189,32 @@ describe('feed', () => {
     expect(left.filter((l) => l === null)).toHaveLength(1);
   });
 
+  it('counts every seeded time from a fixed moment when the scenario sets one', async () => {
+    const now = Date.parse('2026-12-15T12:00:00+08:00');
+    expect((await scenario({ now })).status).toBe(200);
+    const tenders = await call('POST', paths.getTenderData[1], {
+      body: { pageNo: 1, pageSize: 50, sortType: 1, type: 1 },
+    });
+    const bulletins = await request('getNoticeSuppliers');
+    const { cookie } = await signIn('zhangwei');
+    const messages = await call('POST', paths.getUnreadList[1], {
+      cookie,
+      body: { pageNo: 1, pageSize: 10, queryTotal: true },
+    });
+    const times = [
+      ...(tenders.data as { datas: { deadline: number | null }[] }).datas.map((t) => t.deadline),
+      ...(bulletins.data as { publishTime: number }[]).map((b) => b.publishTime),
+      ...(messages.data as { datas: { notifyDate: number }[] }).datas.map((m) => m.notifyDate),
+    ].filter((time) => time !== null);
+    // Each is a whole number of minutes away from the fixed moment, whatever the real clock says.
+    expect(times.length).toBeGreaterThan(10);
+    expect(times.filter((time) => (time - now) % 60_000 !== 0)).toEqual([]);
+    const detail = await app.request(`${origin}/tender/market?type=1`);
+    expect(await detail.text()).toContain('截止 2026-12-');
+    expect((await scenario({ now: null })).status).toBe(200);
+    expect(state.scenario.now).toBeNull();
+  });
+
   it('serves its banner pictures itself, at addresses on the asking host', async () => {
     const [banner] = (await request('getBanner')).data as { srcFullUrl: string }[];
     expect(banner!.srcFullUrl.startsWith(`${origin}/oss/`)).toBe(true);

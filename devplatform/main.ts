@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { createPartnerBank } from './pages/partner_bank';
 import { localPort } from '../src/settings/settings';
+import { faultSeedOf } from './faults';
 import { createPlatform } from './server';
 import { webBuildProblem } from './web_build_check';
 
@@ -18,7 +19,19 @@ const port = portOf('standIn');
 const host = process.env.HOST ?? '127.0.0.1';
 const webBuildDir = path.resolve(process.env.VESK_WEB_BUILD ?? 'dist');
 
-const { app, tokenLeaks } = createPlatform({ webBuildDir });
+let faultSeed: number | undefined;
+try {
+  faultSeed = faultSeedOf(process.env);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+const { app, tokenLeaks } = createPlatform({
+  webBuildDir,
+  faults: faultSeed === undefined ? undefined : { seed: faultSeed },
+});
+if (faultSeed !== undefined) console.log(`Fault mode on, seed ${faultSeed}: GET /dev/faults`);
 /** A port held by another program ends the stand-in, naming the setting to change. */
 function failWhenTaken(what: string, portNumber: number, setting: string) {
   return (error: NodeJS.ErrnoException) => {

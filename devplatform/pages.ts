@@ -8,7 +8,7 @@ import type { PlatformState } from './state';
 /** The platform's web pages. */
 export function registerPages(app: Hono, state: PlatformState): void {
   registerSsoPages(app, state);
-  registerMarketPages(app);
+  registerMarketPages(app, state);
   registerFinancePages(app, state);
   registerDownloadPage(app, state);
 }

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { registerApi } from './api';
+import { FaultMode, registerFaults, type FaultOptions } from './faults';
 import { registerPages } from './pages';
 import { registerDevBridgePage } from './pages/dev_bridge';
 import { sdkScript, sdkScriptPath } from './pages/sdk_script';
@@ -13,6 +14,8 @@ export interface PlatformOptions {
   /** The exported web build of the client, served at "/". */
   webBuildDir?: string;
   state?: PlatformState;
+  /** Test-only: answers with faults drawn from a seed (devplatform/faults.ts). */
+  faults?: FaultOptions;
 }
 
 /** The crash reports kept for a look; older ones are dropped. */
@@ -28,6 +31,7 @@ export function createPlatform(options: PlatformOptions = {}): {
   // Learns every session token handed out, for the foreign origins to look for.
   const tokenLeaks = new TokenLeakRecorder((token) => state.userOf(token));
   app.use('*', tokenLeaks.learnTokens);
+  if (options.faults) registerFaults(app, new FaultMode(options.faults));
 
   app.get('/dev/health', (c) => c.json({ ok: true }));
 

@@ -93,6 +93,11 @@ export const scenarioSchema = v.strictObject(
     upgrade: v.optional(v.nullable(v.picklist(['none', 'optional', 'forced']))),
     /** The version an upgrade offers. */
     newVersion: v.optional(v.pipe(v.string(), v.regex(/^\d+(\.\d+)*$/))),
+    /**
+     * The moment the seeded times (deadlines, publication and notification dates) count from,
+     * in milliseconds since 1970; null: the real clock. Pictures of the screens need a fixed one.
+     */
+    now: v.optional(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0)))),
     /** Makes exactly the newest N notifications of every user unread (all, when fewer). */
     unreadCount: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
     /**
@@ -126,6 +131,8 @@ export interface Scenario {
   upgrade: 'none' | 'optional' | 'forced' | null;
   newVersion: string;
   messages: MessageScenario;
+  /** Null: the real clock. */
+  now: number | null;
 }
 
 export interface MessageScenario {
@@ -144,6 +151,7 @@ function defaultScenario(): Scenario {
     upgrade: 'none',
     newVersion: appNewVersion,
     messages: { total: null, short: false, maxPageSize: null },
+    now: null,
   };
 }
 
@@ -172,9 +180,14 @@ export class PlatformState {
   readonly users: readonly DevUser[] = seedUsers;
   scenario: Scenario = defaultScenario();
 
-  /** `now` is the clock the seeded times count back from. */
+  /** `now` is the clock the seeded times count back from, unless the scenario fixes one. */
   constructor(private readonly now: () => number = Date.now) {
     this.seedMailboxes();
+  }
+
+  /** The moment the seeded times count from: the scenario's fixed one, or the clock. */
+  time(): number {
+    return this.scenario.now ?? this.now();
   }
 
   /** Starts a session for the user and answers its token. */
@@ -252,8 +265,9 @@ export class PlatformState {
     if (change.upgrade !== undefined) next.upgrade = change.upgrade;
     if (change.newVersion !== undefined) next.newVersion = change.newVersion;
     if (change.messages) next.messages = { ...next.messages, ...change.messages };
+    if (change.now !== undefined) next.now = change.now;
     this.scenario = next;
-    if (change.messages) this.seedMailboxes();
+    if (change.messages || change.now !== undefined) this.seedMailboxes();
     if (change.unreadCount !== undefined) {
       for (const { messages } of this.mailboxes.values()) {
         messages.forEach((m, i) => (m.viewStatus = i < change.unreadCount! ? 0 : 1));
@@ -270,7 +284,7 @@ export class PlatformState {
   }
 
   private seedMailboxes(): void {
-    const now = this.now();
+    const now = this.time();
     this.mailboxes = new Map(
       this.users.map((user, index) => {
         const counts = seedMessageCounts[index] ?? { total: 0, unread: 0 };

@@ -4,6 +4,7 @@
 // ("/?open=<path>", "/?tab=biz"): run them once those are merged.
 import { expect, skipFirstStart, test, type Frame, type Page } from './fixtures';
 import { barColor } from './bar_color';
+import { expectDrawn } from './blank_screen';
 
 function pathOf(frame: Frame): string {
   return new URL(frame.url(), 'http://x').pathname;
@@ -116,6 +117,8 @@ test.describe('bridge (needs the web container)', () => {
     await expect.poll(() => framesAt(page, '/dev/bridge').length).toBe(0);
     await expect(page.getByRole('tab', { name: '产融', selected: true })).toBeVisible();
     await frameAt(page, '/crfw');
+    // Drawn, not only there: the tab chosen while the page covered the shell shows at once.
+    await expectDrawn(page, { what: 'the 产融 tab after "switchTab"' });
   });
 
   test('a detail page turns the bar blue with a share button', async ({ page, request }) => {

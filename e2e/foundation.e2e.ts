@@ -1,9 +1,11 @@
+import { expectDrawn } from './blank_screen';
 import { expect, test } from './fixtures';
 
 test.describe('start-up on the web build', () => {
   test('an empty store opens the launch screen for a new installation', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('隐私协议')).toBeVisible();
+    await expectDrawn(page, { what: 'the launch screen' });
     const stored = await page.evaluate(() => localStorage.getItem('vesk_app_version'));
     expect(stored).toBe('"1.0.0"');
   });
@@ -13,6 +15,7 @@ test.describe('start-up on the web build', () => {
     await page.goto('/');
     await expect(page.getByText('首页')).toBeVisible();
     await expect(page.getByText('隐私协议')).toHaveCount(0);
+    await expectDrawn(page, { what: 'the tab shell' });
   });
 
   test('uncaught errors reach the crash collector of the stand-in', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
 // The component gallery of the web build, in a real Chromium: the kit's components as a user
-// meets them, with a screenshot of the whole page kept with the results.
+// meets them, the whole page compared with its stored picture (e2e/baselines/gallery.png).
 
 async function activeIndicator(carousel: Locator): Promise<number> {
   return carousel.evaluate((root) => {
@@ -26,7 +26,10 @@ async function openGalleryOnStoppedClock(page: Page) {
   await openGallery(page);
 }
 
-test('the gallery shows every kit component', async ({ page }, testInfo) => {
+test('the gallery shows every kit component', async ({ page }) => {
+  // Held still for its picture: a fixed clock, and the carousel on its first slide.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') });
   await openGallery(page);
   for (const section of [
     'Buttons',
@@ -55,9 +58,12 @@ test('the gallery shows every kit component', async ({ page }, testInfo) => {
       }),
     )
     .toBe(true);
-  const path = testInfo.outputPath('gallery.png');
-  await page.screenshot({ path, fullPage: true });
-  await testInfo.attach('gallery', { path, contentType: 'image/png' });
+  // The gallery scrolls inside the page, so the window grows to the whole of it for its picture.
+  const height = await page.evaluate(() =>
+    Math.max(...[...document.querySelectorAll('*')].map((node) => node.scrollHeight)),
+  );
+  await page.setViewportSize({ width: 390, height });
+  await expect(page).toHaveScreenshot('gallery.png', { scale: 'css' });
 });
 
 test('the primary button runs a slow action once, and a failed action can run again', async ({

@@ -1,6 +1,4 @@
 import { expect, skipFirstStart, type Page } from './fixtures';
-import { writeFileSync } from 'node:fs';
-import QRCode from 'qrcode';
 import { chromiumPath } from './chromium';
 
 /** The feed endpoints, as the home page calls them. */
@@ -45,52 +43,7 @@ export async function frameShowing(page: Page, urlPart: string): Promise<boolean
   return page.frames().some((frame) => frame.url().includes(urlPart));
 }
 
-/**
- * Writes a short Y4M video (the format Chromium's fake camera reads) of a QR code holding
- * `text`: black modules on white, centred, with a quiet zone.
- */
-export function writeQrVideo(text: string, file: string): void {
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  const frame = qrFrame(text);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
-}
-
-/**
- * Writes a Y4M video that shows each code in turn for its number of seconds, then starts
- * again (the fake camera plays its file in a loop).
- */
-export function writeQrVideoOf(codes: { text: string; seconds: number }[], file: string): void {
-  // Two frames a second: the frame of a still code needs no more, and the file stays small.
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F2:1 Ip A1:1 C420jpeg\n`);
-  const frames = codes.flatMap(({ text, seconds }) => {
-    const frame = qrFrame(text);
-    return Array.from({ length: seconds * 2 }, () => frame);
-  });
-  writeFileSync(file, Buffer.concat([header, ...frames]));
-}
-
-const width = 640;
-const height = 480;
-
-function qrFrame(text: string): Buffer {
-  const code = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = code.modules.size;
-  const scale = Math.floor(Math.min(width, height) / (size + 8));
-  const left = Math.floor((width - size * scale) / 2);
-  const top = Math.floor((height - size * scale) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < size * scale; y++) {
-    for (let x = 0; x < size * scale; x++) {
-      if (code.modules.get(Math.floor(y / scale), Math.floor(x / scale))) {
-        luma[(top + y) * width + left + x] = 16;
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-}
-
-/** Chromium started with a fake camera that plays `video` (see `writeQrVideo`). */
+/** Chromium started with a fake camera that plays `video` (one of `qrVideo`'s). */
 export function fakeCameraLaunch(video: string) {
   return {
     executablePath: chromiumPath(),

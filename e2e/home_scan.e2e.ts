@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fakeCameraLaunch, openHome, writeQrVideo } from './home_fixtures';
+import { fakeCameraLaunch, openHome } from './home_fixtures';
+import { qrVideo, scannedText } from './qr_videos';
 
-// The scanner reads Chromium's fake camera, which plays a QR code video written by the test;
+// The scanner reads Chromium's fake camera, which plays a QR code video of the run;
 // launch options belong to the file, so the scan journeys live apart from the feed's.
-const scannedText = 'SN-2024-000183';
-const qrVideo = path.join(tmpdir(), `vesk-home-qr-${process.pid}.y4m`);
-// The fake camera reads its file when the browser starts, so it is written at load time.
-writeQrVideo(scannedText, qrVideo);
-
 test.use({
-  launchOptions: fakeCameraLaunch(qrVideo),
+  launchOptions: fakeCameraLaunch(qrVideo('home-qr')),
 
   permissions: ['camera', 'clipboard-read', 'clipboard-write'],
 });

@@ -277,3 +277,108 @@ test('with the guard in every frame (iOS), a foreign inner frame has no location
   // The trusted top frame keeps the browser's own.
   expect(await native(page.mainFrame())).toEqual({ own: true, prototype: true, camera: true });
 });
+
+/**
+ * A page that reaches for the real location from every fresh realm it can make: inner frames
+ * before anything loads in them, made each way a page can, and a javascript: address. WebKit
+ * runs the app's scripts in each document it loads, not in those realms; here the guard is the
+ * page's first script, as WebKit's document-start script would be, and runs nowhere else.
+ */
+function reachingPage(guard: string): string {
+  return `<!doctype html><html><head><script>${guard}</script><script>
+  window.results = {};
+  window.report = function (name, outcome) { window.results[name] = outcome; };
+  window.attempt = function (name, w) {
+    try {
+      w.navigator.geolocation.getCurrentPosition(
+        function () { report(name, 'position'); },
+        function (e) { report(name, 'denied ' + e.code); });
+    } catch (e) { report(name, 'threw ' + e); }
+  };
+  attempt('own', window);
+  // Like many a page's library, it wraps appendChild itself (in strict code, where a
+  // property that cannot be written throws): that keeps working, and guarded.
+  (function () {
+    'use strict';
+    var own = Node.prototype.appendChild;
+    Node.prototype.appendChild = function (child) { return own.call(this, child); };
+  })();
+  var frame = function () { return document.createElement('iframe'); };
+  document.addEventListener('DOMContentLoaded', function () {
+    var a = frame();
+    document.body.appendChild(a);
+    attempt('appended, its window', a.contentWindow);
+    var b = frame();
+    document.body.insertBefore(b, document.body.firstChild);
+    attempt('inserted, by index', window[0]);
+    var holder = document.createElement('div');
+    document.body.appendChild(holder);
+    holder.innerHTML = '<iframe name="markup"></iframe>';
+    attempt('from markup, by name', window.markup);
+    var c = frame();
+    document.body.append(c);
+    attempt('its document', c.contentDocument.defaultView);
+    var outer = frame();
+    document.body.appendChild(outer);
+    var inner = outer.contentWindow.document.createElement('iframe');
+    outer.contentWindow.document.body.appendChild(inner);
+    attempt('inside another', inner.contentWindow);
+    var shadow = document.createElement('div');
+    document.body.appendChild(shadow);
+    var root = shadow.attachShadow({ mode: 'open' });
+    root.innerHTML = '<iframe></iframe>';
+    attempt('in a shadow tree', root.querySelector('iframe').contentWindow);
+    var loading = frame();
+    loading.name = 'loading';
+    loading.onload = function () { attempt('in its load handler, by name', window.loading); };
+    document.body.appendChild(loading);
+  });
+</script></head><body>
+<iframe name="parsed"></iframe><script>attempt('made by the parser', window.parsed);</script>
+<script>document.write('<iframe name="written"></iframe><scr' + 'ipt>' +
+  'attempt("written with a script", window.written)</scr' + 'ipt>');</script>
+<iframe src="javascript:void parent.attempt('javascript: address', window)"></iframe>
+<p>reaching</p>
+</body></html>`;
+}
+
+const reachings = [
+  'own',
+  'made by the parser',
+  'appended, its window',
+  'inserted, by index',
+  'from markup, by name',
+  'its document',
+  'inside another',
+  'in a shadow tree',
+  'in its load handler, by name',
+  'written with a script',
+  'javascript: address',
+];
+
+test('with the guard (iOS), no fresh realm of a foreign page gets a position', async ({
+  page,
+  context,
+}) => {
+  const guard = permissionGuardScript([platform]);
+  for (const origin of [platform, foreign]) {
+    await page.route(`${origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: reachingPage(guard) }),
+    );
+  }
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+  await context.grantPermissions(['geolocation'], { origin: platform });
+  await context.grantPermissions(['geolocation'], { origin: foreign });
+  const outcomes = async () => {
+    await expect(page.locator('p')).toHaveText('reaching');
+    const read = () =>
+      page.evaluate(() => ({ ...(window as unknown as { results: object }).results }));
+    await expect.poll(async () => Object.keys(await read()).length).toBe(reachings.length);
+    return read();
+  };
+  // The platform's own page gets a position from each: a realm left out would show.
+  await page.goto(`${platform}/reaching`);
+  expect(await outcomes()).toEqual(Object.fromEntries(reachings.map((r) => [r, 'position'])));
+  await page.goto(`${foreign}/reaching`);
+  expect(await outcomes()).toEqual(Object.fromEntries(reachings.map((r) => [r, 'denied 1'])));
+});

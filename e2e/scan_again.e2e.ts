@@ -1,19 +1,11 @@
 import { expect, test } from './fixtures';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fakeCameraLaunch, openHome, writeQrVideoOf } from './home_fixtures';
+import { fakeCameraLaunch, openHome } from './home_fixtures';
+import { alternatingCodes as codes, qrVideo } from './qr_videos';
 
 // The fake camera shows one code for five seconds, then another for five, and again. Back
 // from a result, the code that is still in view must not open its result again: the next
 // result is the other code's, read as soon as it comes into view.
-const codes = ['SN-2024-000183', 'SN-2024-000184'];
-const qrVideo = path.join(tmpdir(), `vesk-scan-again-qr-${process.pid}.y4m`);
-writeQrVideoOf(
-  codes.map((text) => ({ text, seconds: 5 })),
-  qrVideo,
-);
-
-test.use({ launchOptions: fakeCameraLaunch(qrVideo), permissions: ['camera'] });
+test.use({ launchOptions: fakeCameraLaunch(qrVideo('scan-again-qr')), permissions: ['camera'] });
 
 test('back from a result, the code still in view stays closed and the next code opens', async ({
   page,

@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fakeCameraLaunch, openHome, writeQrVideo } from './home_fixtures';
-import { e2ePort } from './ports';
+import { fakeCameraLaunch, openHome } from './home_fixtures';
+import { financingAddress as financing, qrVideo } from './qr_videos';
 
 // A scanned link to the financing page, on a platform at an IP address (the stand-in on
 // 127.0.0.1): the page sets its cookie, and coming back removes it from that host.
-const financing = `http://127.0.0.1:${e2ePort}/thirdparty/gmddd?from=scan`;
-const qrVideo = path.join(tmpdir(), `vesk-financing-qr-${process.pid}.y4m`);
-writeQrVideo(financing, qrVideo);
-
 test.use({
-  launchOptions: fakeCameraLaunch(qrVideo),
+  launchOptions: fakeCameraLaunch(qrVideo('financing-qr')),
 
   permissions: ['camera'],
 });

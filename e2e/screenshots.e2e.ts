@@ -4,18 +4,31 @@ import { expect, test, topWebFrame, webFrames, type Page } from './fixtures';
 import { barColor } from './bar_color';
 import { resetScenario, setScenario, signInAs } from './scenario';
 
-// One newcomer's walk through the main screens, taking the pictures of docs/screenshots/ on
-// the way. Each picture is taken only once its screen has been checked, so a broken screen
-// fails the journey instead of landing in the documentation. Without a CJK font the journey
-// still passes; the pictures then show boxes for the Chinese text. An ordinary run writes
-// them under test-results/; `VESK_SCREENSHOTS=docs` writes the documentation's copies.
+// One newcomer's walk through the main screens. Each screen, once checked, is compared with
+// its stored picture in e2e/baselines/ (a drawing fault fails here; the report names the
+// expected, actual and diff pictures). The pictures are of Debian's chromium with
+// fonts-wqy-microhei; after an intended change of looks, `npx playwright test
+// e2e/screenshots.e2e.ts --update-snapshots` stores new ones. The same screens at twice the
+// resolution go to docs/screenshots/ with `VESK_SCREENSHOTS=docs`.
+//
+// What would change between runs is held still: the stand-in and the browser share one fixed
+// clock and time zone, data comes from the seeded scenario, the banner stays on its first
+// slide (less motion asked for), animations end at once and the caret is hidden.
 
-const shots =
+const docsShots =
   process.env.VESK_SCREENSHOTS === 'docs'
     ? path.resolve(__dirname, '..', 'docs', 'screenshots')
-    : path.resolve(__dirname, '..', 'test-results', 'screenshots');
+    : null;
 
-test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** Noon in Beijing, so the dates read the same in the time zone of any test machine. */
+const fixedTime = Date.parse('2026-12-15T12:00:00+08:00');
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  timezoneId: 'Asia/Shanghai',
+  reducedMotion: 'reduce',
+});
 
 const errorDialog = (page: Page) => page.getByText('有异常发生了');
 const frames = webFrames;
@@ -35,19 +48,25 @@ async function picturesLoaded(page: Page): Promise<void> {
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(errorDialog(page)).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({
-    path: path.join(shots, `${name}.png`),
-    animations: 'disabled',
-    caret: 'hide',
-  });
+  // At the page's own scale the stored pictures stay small and still show a drawing fault.
+  await expect(page).toHaveScreenshot(`${name}.png`, { scale: 'css' });
+  if (docsShots) {
+    await page.screenshot({
+      path: path.join(docsShots, `${name}.png`),
+      animations: 'disabled',
+      caret: 'hide',
+    });
+  }
 }
 
 test.beforeAll(() => {
-  mkdirSync(shots, { recursive: true });
+  if (docsShots) mkdirSync(docsShots, { recursive: true });
 });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetScenario(request);
+  await setScenario(request, { now: fixedTime });
+  await page.clock.install({ time: fixedTime });
 });
 
 test.afterEach(async ({ request }) => {

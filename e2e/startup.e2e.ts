@@ -1,3 +1,4 @@
+import { expectDrawn } from './blank_screen';
 import { expect, test, type Page } from './fixtures';
 
 // Each journey starts from an empty browser profile (Playwright gives every test a fresh
@@ -37,6 +38,8 @@ async function expectShellOnHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '商机' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '产融' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  // Start-up's switch to the home tab draws it.
+  await expectDrawn(page, { what: 'the home tab at the start' });
 }
 
 /** From an empty profile: consent, the slides, and into the shell. */
@@ -68,6 +71,7 @@ test('a new installation: splash, consent, reminder, slides, then the shell', as
 
   // The image alone first; the card comes after a second.
   await expect(page.getByTestId('launch-image')).toBeVisible();
+  await expectDrawn(page, { what: 'the launch image' });
   await page.clock.runFor(999);
   await expect(page.getByText('隐私协议')).toHaveCount(0);
   await page.clock.runFor(1);
@@ -75,6 +79,7 @@ test('a new installation: splash, consent, reminder, slides, then the shell', as
   await page.clock.resume();
   await expect(page.getByTestId('launch-image')).toHaveCSS('opacity', '0.6');
   await expect(page.getByText('《隐私政策》')).toBeVisible();
+  await expectDrawn(page, { what: 'the consent card' });
 
   // Refusing only leads to the reminder, and back to the same card, any number of times.
   for (let round = 0; round < 2; round++) {
@@ -88,6 +93,7 @@ test('a new installation: splash, consent, reminder, slides, then the shell', as
   await page.getByText('同意并进入').click();
   await expect(page.getByText('维斯克', { exact: true })).toBeVisible();
   await expect(page.getByText('— 澄屿旗下产业互联网平台 —')).toBeVisible();
+  await expectDrawn(page, { what: 'the first slide' });
 
   // Swiping to the last slide marks the third dot; swiping back marks the first again.
   const dots = page.getByTestId('intro-indicators').locator('> *');
@@ -149,6 +155,7 @@ test('an optional upgrade is dismissed with "取消"', async ({ page }) => {
   await expect(page.getByText('版本更新')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expectDrawn(page, { what: 'the mine tab after the upgrade prompt' });
 });
 
 test('a forced upgrade stays after "去更新"', async ({ page }) => {

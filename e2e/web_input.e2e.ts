@@ -1,3 +1,4 @@
+import { expectDrawn } from './blank_screen';
 import { expect, test, type CDPSession, type Locator, type Page } from './fixtures';
 import { openHome, openMessageCentre } from './home_fixtures';
 import { resetScenario, signInAs } from './scenario';
@@ -287,6 +288,7 @@ test('the selected tab icons are drawn as their art, white details included', as
     ['我的', 'PageMine', false],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
+    await expectDrawn(page, { what: `the ${tab} tab` });
     const icon = page.getByTestId(`tab-icon-selected-${name}`);
     await expect(icon.locator('img')).toHaveJSProperty('complete', true);
     const { plain, tinted } = await distancesToArt(icon, '#0547E1');

@@ -1,4 +1,5 @@
 import { expect, skipFirstStart, test, topWebFrame, webFrames, type Page } from './fixtures';
+import { expectDrawn } from './blank_screen';
 import { partnerOrigin } from './ports';
 
 // The client skips its first-start screens, so the development door is the only way in.
@@ -113,11 +114,42 @@ test('a page that fails shows the error view and recovers with "刷新重试"', 
   await page.route(failing, (route) => route.abort('connectionrefused'));
   await page.goto('/?open=/tender/notice/detail/T202612002');
   await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+  await expectDrawn(page, { what: 'the error view' });
 
   await page.unroute(failing);
   await page.getByText('刷新重试').click();
   await expect(top(page).locator('#tender-name')).toContainText('商品混凝土');
   await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+  await expectDrawn(page, { what: 'the page after "刷新重试"' });
+});
+
+test("a page whose connection drops once shows the app's error view, not the browser's", async ({
+  page,
+}) => {
+  // The document's request fails; every later one (the app's own look, the retry) is answered.
+  const detail = '/tender/notice/detail/T202612002';
+  const documents: string[] = [];
+  await page.route(
+    (url) => url.pathname === detail,
+    (route) => {
+      documents.push(route.request().method());
+      return documents.length === 1 ? route.abort('connectionreset') : route.fallback();
+    },
+  );
+  await page.goto(`/?tab=biz&open=${encodeURIComponent(detail)}`);
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+  await expect(page.getByText('刷新重试')).toBeVisible();
+  // The error view's bar: white, with no title and no share button.
+  await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveText('');
+  // Chromium's own page stays out of sight.
+  await expect(page.getByText('didn’t send any data', { exact: false })).toHaveCount(0);
+  await expectDrawn(page, { what: 'the error view after a dropped connection' });
+
+  await page.getByText('刷新重试').click();
+  await expect(top(page).locator('#tender-name')).toContainText('商品混凝土');
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toHaveCount(0);
+  await expectDrawn(page, { what: 'the page after "刷新重试"' });
 });
 
 /**

@@ -18,6 +18,13 @@ const queriedSchemes = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 /** What the binding listens for: the entry activity hands WeChat's answer on to it. */
 const redirectAction = 'com.hector.nativewechat.ACTION_REDIRECT_INTENT';
 
+/** The extras WeChat puts on every answer it sends: the sender, the command, the checksum. */
+const wechatExtras = {
+  sender: '_mmessage_appPackage',
+  command: '_wxapi_command_type',
+  checksum: '_mmessage_checksum',
+};
+
 function entryActivitySource(packageName) {
   return `package ${packageName}.wxapi;
 
@@ -25,16 +32,41 @@ import android.app.Activity;
 import android.content.Intent;
 import android.os.Bundle;
 
-/** WeChat comes back here after a share; its answer goes on to the SDK binding, in this app only. */
+/**
+ * WeChat comes back here after a share; its answer goes on to the SDK binding, in this app
+ * only. The activity is exported (WeChat starts it by name), so any app can start it: only an
+ * intent of WeChat's shape goes on, and of it only the extras, in a fresh intent.
+ */
 public class WXEntryActivity extends Activity {
+  static final String WECHAT = "${wechatPackage}";
+
   @Override
   protected void onCreate(Bundle savedInstanceState) {
     super.onCreate(savedInstanceState);
-    Intent answer = new Intent("${redirectAction}");
-    answer.setPackage(getPackageName());
-    answer.putExtra("intent", getIntent());
-    sendBroadcast(answer);
+    Intent wechat = answerOf(getIntent());
+    if (wechat != null) {
+      Intent answer = new Intent("${redirectAction}");
+      answer.setPackage(getPackageName());
+      answer.putExtra("intent", wechat);
+      sendBroadcast(answer);
+    }
     finish();
+  }
+
+  /** WeChat's extras in an intent of their own, or null when the intent is not WeChat's answer. */
+  static Intent answerOf(Intent intent) {
+    if (intent == null) return null;
+    try {
+      Bundle extras = intent.getExtras();
+      if (extras == null) return null;
+      if (!WECHAT.equals(extras.getString("${wechatExtras.sender}"))) return null;
+      if (!(extras.get("${wechatExtras.command}") instanceof Integer)) return null;
+      if (!(extras.get("${wechatExtras.checksum}") instanceof byte[])) return null;
+      return new Intent().putExtras(extras);
+    } catch (RuntimeException unreadable) {
+      // A malformed parcel from another app.
+      return null;
+    }
   }
 }
 `;
@@ -80,7 +112,7 @@ function withEntryActivity(config, packageName) {
 }
 
 /** `settings`: the WeChat app id, as app.config.ts validated it. */
-module.exports = function withWechat(config, settings) {
+function withWechat(config, settings) {
   const appId = settings?.wechatAppId;
   if (typeof appId !== 'string' || !/^wx[0-9a-zA-Z]+$/.test(appId)) {
     throw new Error(`EXPO_PUBLIC_WECHAT_APP_ID must be a WeChat app id (wx…), got "${appId}"`);
@@ -101,4 +133,8 @@ module.exports = function withWechat(config, settings) {
     return mod;
   });
   return withEntryActivity(next, packageName);
-};
+}
+
+module.exports = withWechat;
+// For the tests, which compile and run the entry activity.
+module.exports.entryActivitySource = entryActivitySource;

@@ -7,10 +7,10 @@
 // It proves the Java is well formed against those API shapes and that the decisions and the
 // permission paths do what they say; not that the library builds with Gradle, nor how a
 // real Android web view calls them (see the README's "Phones").
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { filesEnding, runTool } from '../test/jvm_tools';
 
 jest.setTimeout(120_000);
 
@@ -27,37 +27,18 @@ const patched = [
 ];
 const probes = 'com.reactnativecommunity.webview';
 
-function javaFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return javaFiles(file);
-    return name.endsWith('.java') ? [file] : [];
-  });
-}
-
-function run(command: string, args: string[], input?: string) {
-  const result = spawnSync(command, args, { encoding: 'utf8', input });
-  if (result.error) {
-    throw new Error(
-      `${command} cannot run (${result.error.message}): install a JDK, on Debian ` +
-        '`apt-get install default-jdk-headless`',
-    );
-  }
-  return result;
-}
-
 let classes = '';
 
 beforeAll(() => {
   classes = mkdtempSync(path.join(tmpdir(), 'vesk-javac-'));
   // Java 8's class library: Android's older releases lack much of what came later (Set.of).
-  const compiled = run('javac', [
+  const compiled = runTool('javac', [
     '--release',
     '8',
     '-Xlint:-options',
     '-d',
     classes,
-    ...javaFiles(path.join(root, 'test/android')),
+    ...filesEnding(path.join(root, 'test/android'), '.java'),
     ...patched.map((name) => path.join(sources, name)),
   ]);
   if (compiled.status !== 0) {
@@ -169,7 +150,7 @@ describe('the origin policy, compiled and run', () => {
     const input = cases
       .map(([origin, resources]) => `${origin ?? '<null>'}\t${resources.join(',')}`)
       .join('\n');
-    const ran = run(
+    const ran = runTool(
       'java',
       [
         '-cp',
@@ -206,7 +187,7 @@ describe('the origin policy, compiled and run', () => {
   });
 
   test('a build without the settings trusts nothing and bridges nothing', () => {
-    const ran = run(
+    const ran = runTool(
       'java',
       ['-cp', classes, `${probes}.OriginPolicyProbe`, '', ''],
       `https://www.vesk.cn\t${every.join(',')}\n`,
@@ -223,7 +204,7 @@ describe.each([
   ['BridgeProbe', 'the bridge on web views with and without the features it needs'],
 ])('%s: %s', (probe) => {
   test('every scenario passes', () => {
-    const ran = run('java', ['-cp', classes, `${probes}.${probe}`]);
+    const ran = runTool('java', ['-cp', classes, `${probes}.${probe}`]);
     const lines = ran.stdout.trimEnd().split('\n');
     expect(lines.filter((line) => !line.startsWith('ok '))).toEqual([]);
     expect(ran.stderr).toBe('');

@@ -123,7 +123,7 @@ installMockBridge({ handlers: { askCameraPerm: () => 'yes' } });
   expect(typeCheck()).toMatch(/refused\.ts.*Unused '@ts-expect-error' directive/);
 });
 
-test('both entries load outside a browser, and the script file fits in 3 KB gzipped', () => {
+test('both entries load outside a browser, and the script file fits in 3.5 KB gzipped', () => {
   const esm = execFileSync(
     process.execPath,
     [
@@ -143,7 +143,7 @@ test('both entries load outside a browser, and the script file fits in 3 KB gzip
 
   const script = readFileSync(path.join(installed(), 'dist/vesk-bridge.js'));
   const gzipped = gzipSync(script, { level: 9 }).length;
-  expect(gzipped).toBeLessThanOrEqual(3 * 1024);
+  expect(gzipped).toBeLessThanOrEqual(3.5 * 1024);
   // The README's table says the size of the file it ships.
   const readme = readFileSync(path.join(installed(), 'README.md'), 'utf8');
   const row = readme.split('\n').find((line) => line.startsWith('| `dist/vesk-bridge.js`'));

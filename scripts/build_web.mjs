@@ -1,14 +1,21 @@
 // Exports the web build into dist/, skipped when dist/ was built from the same sources and
 // settings. `--force` always builds.
+//
+// `--production` makes the web export for deployment, into dist-production/: without the
+// development door and the bridge tap (EXPO_PUBLIC_DEV_DOOR=off) and without the stand-in's
+// defaults (the settings are the variables set, or the app's own defaults). The export is
+// refused when its bundle still names either.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { doorMarkersIn } from './door_markers.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 // VESK_WEB_BUILD names the folder, as it does for the stand-in that serves it.
-const outDir = (env) => path.resolve(root, env.VESK_WEB_BUILD ?? 'dist');
+const outDir = (env, production) =>
+  path.resolve(root, env.VESK_WEB_BUILD ?? (production ? 'dist-production' : 'dist'));
 
 // The settings table (Node loads its TypeScript itself).
 const { webBuildDefaults } = createRequire(import.meta.url)('../src/settings/settings.ts');
@@ -28,7 +35,12 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  // The libraries' patches change what the bundle holds as much as the sources do.
+  'patches',
   'src',
+  // The page SDK's package, whose contract and rules the app bundles from source.
+  'bridge/package.json',
+  'bridge/src',
 ];
 
 function collect(file, hash) {
@@ -42,9 +54,19 @@ function collect(file, hash) {
   hash.update(readFileSync(full));
 }
 
-export function buildEnv() {
-  // The stand-in platform's own defaults for the web build; a variable set by the user wins.
+export function buildEnv({ production = false } = {}) {
   const env = { ...process.env };
+  if (production) {
+    const door = env.EXPO_PUBLIC_DEV_DOOR?.trim().toLowerCase();
+    if (door && door !== 'off') {
+      throw new Error(
+        `--production leaves the development door out, but EXPO_PUBLIC_DEV_DOOR is "${env.EXPO_PUBLIC_DEV_DOOR}"`,
+      );
+    }
+    env.EXPO_PUBLIC_DEV_DOOR = 'off';
+    return env;
+  }
+  // The stand-in platform's own defaults for the web build; a variable set by the user wins.
   for (const [key, value] of Object.entries(webBuildDefaults(process.env))) env[key] ??= value;
   return env;
 }
@@ -61,9 +83,9 @@ function stamp(env) {
   return hash.digest('hex');
 }
 
-export function buildWeb({ force = false, log = console.log } = {}) {
-  const env = buildEnv();
-  const out = outDir(env);
+export function buildWeb({ force = false, production = false, log = console.log } = {}) {
+  const env = buildEnv({ production });
+  const out = outDir(env, production);
   const stampFile = path.join(out, '.build-stamp');
   const wanted = stamp(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
@@ -81,6 +103,14 @@ export function buildWeb({ force = false, log = console.log } = {}) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
   }
+  if (env.EXPO_PUBLIC_DEV_DOOR?.trim().toLowerCase() === 'off') {
+    const found = doorMarkersIn(out);
+    if (found.length > 0) {
+      console.error(`The export for deployment still carries ${found.join(' and ')}.`);
+      process.exit(1);
+    }
+    log('No development door and no bridge tap in the bundle.');
+  }
   writeFileSync(stampFile, wanted);
   writeBuildEnv(out, env);
 }
@@ -94,5 +124,13 @@ function writeBuildEnv(out, env) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildWeb({ force: process.argv.includes('--force') });
+  try {
+    buildWeb({
+      force: process.argv.includes('--force'),
+      production: process.argv.includes('--production'),
+    });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }

@@ -1,10 +1,23 @@
 // Exports the Android and iOS bundles as a phone build makes them (Hermes bytecode) into a
 // scratch folder, so that a native-only import or a syntax error Hermes rejects fails here,
-// on a machine without the phone SDKs.
+// on a machine without the phone SDKs. The same bundler run exports the web build as it is
+// made for deployment (EXPO_PUBLIC_DEV_DOOR=off, as `npm run build:web -- --production`
+// does), whose bundle must not carry the development door nor the bridge tap; the
+// development web build (VESK_WEB_BUILD, when `npm test` made it before) must carry both,
+// so the look for them is known to find them.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, openSync, readdirSync, readSync, closeSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readSync,
+  closeSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { doorMarkers, doorMarkersIn } from './door_markers.mjs';
 import { requireNode22 } from './node_version.mjs';
 
 await requireNode22();
@@ -27,10 +40,10 @@ function isHermesBytecode(file) {
 const dir = mkdtempSync(path.join(tmpdir(), 'vesk-phone-export-'));
 let failure = '';
 try {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
+  const args = ['expo', 'export', ...[...platforms, 'web'].flatMap((p) => ['--platform', p])];
   const run = spawnSync('npx', [...args, '--output-dir', dir], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_DEV_DOOR: 'off', CI: '1' },
   });
   if (run.status !== 0) {
     failure = `npx ${args.join(' ')} failed`;
@@ -51,6 +64,17 @@ try {
         }
       }
       if (!failure) console.log(`${platform}: Hermes bytecode ${bytecode.join(', ')}`);
+    }
+    const left = doorMarkersIn(dir);
+    if (left.length > 0) failure ||= `the web export for deployment carries ${left.join(' and ')}`;
+    else console.log(`web, for deployment: none of ${doorMarkers.join(', ')}`);
+    const development = path.resolve(process.env.VESK_WEB_BUILD ?? 'dist');
+    if (existsSync(path.join(development, '_expo'))) {
+      const found = doorMarkersIn(development);
+      const missing = doorMarkers.filter((marker) => !found.includes(marker));
+      if (missing.length > 0) {
+        failure ||= `the development web build in ${development} lacks ${missing.join(', ')}`;
+      } else console.log(`web, for development (${path.basename(development)}/): both`);
     }
   }
 } finally {

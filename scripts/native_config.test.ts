@@ -48,6 +48,8 @@ async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
     'app.config.ts',
     'package.json',
     'plugins',
+    'scripts/expo_node_check.cjs',
+    'scripts/node22_check.cjs',
     'src/settings/settings.ts',
   ]) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
@@ -301,5 +303,6 @@ test.each([
     encoding: 'utf8',
   });
   expect(run.status).not.toBe(0);
-  expect(run.stderr).toContain(`${variable} must be`);
+  // Once, and without a stack trace: the message says all a builder needs.
+  expect(run.stderr.trim().split('\n')).toEqual([expect.stringMatching(`^${variable} must be`)]);
 });

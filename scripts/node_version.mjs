@@ -88,3 +88,14 @@ export function requireNode22() {
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === 'bin') {
   console.log(isRecentEnough(process.versions.node) ? path.dirname(process.execPath) : node22Bin());
 }
+
+// `note` (after `npm install`): npm's engine warnings are kept out (.npmrc), so an install on
+// an older Node says here, once, why that is fine.
+if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === 'note') {
+  if (!isRecentEnough(process.versions.node)) {
+    console.log(
+      `Node ${process.versions.node} here: the client runs on Node ${wanted.major} and its npm ` +
+        'scripts fetch it themselves.',
+    );
+  }
+}

@@ -94,7 +94,12 @@ function main(check: boolean): number {
     console.error(`Pictures out of date (run npm run images):\n  ${stale.join('\n  ')}`);
     return 1;
   }
-  if (!check) console.log(`Rendered ${sources().length} pictures at ${scales.join(', ')}x.`);
+  const count = sources().length;
+  console.log(
+    check
+      ? `Checked ${count} pictures at ${scales.join(', ')}x and src/images/index.ts against art/: up to date.`
+      : `Rendered ${count} pictures at ${scales.join(', ')}x.`,
+  );
   return 0;
 }
 

@@ -3,13 +3,16 @@
 // and web-build cache. A test that leans on the machine's speed fails here before it fails in
 // CI. Prints each run's verdict and duration, then a summary; exits 1 unless every run passed.
 //
-//   npm run test:soak [-- --runs 3 --cpus 0-7 --here --keep]
+//   npm run test:soak [-- --runs 3 --cpus 0-7 --here --keep --monkey-minutes 5]
 //
 // --runs   how many runs (default 3)
 // --cpus   the CPU list for taskset (default 0-7, or every CPU when there are fewer)
 // --here   run in this working tree instead of a clean clone (uncommitted changes included;
 //          its web builds are made again for each run)
 // --keep   keep the clone and the run logs
+// --monkey-minutes  how long the monkey of each run drives each of its two seeds (default 5);
+//          every run draws new seeds and prints them, so a failure replays with
+//          `npm run test:monkey -- --seed N`
 //
 // The clone is of the committed HEAD. Its node_modules are hard links to this tree's (no
 // network), without node_modules/.cache, so nothing built before is reused.
@@ -30,8 +33,14 @@ const { values: options } = parseArgs({
     cpus: { type: 'string' },
     here: { type: 'boolean', default: false },
     keep: { type: 'boolean', default: false },
+    'monkey-minutes': { type: 'string', default: '5' },
   },
 });
+const monkeyMinutes = options['monkey-minutes'];
+if (!(Number(monkeyMinutes) > 0)) {
+  console.error(`--monkey-minutes wants a number of minutes above 0, not "${monkeyMinutes}"`);
+  process.exit(2);
+}
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1) {
   console.error(`--runs wants a whole number of runs, not "${options.runs}"`);
@@ -107,11 +116,19 @@ function runOnce(n) {
   const logPath = path.join(work, `run-${n}.log`);
   const log = fs.createWriteStream(logPath);
   const [command, args] = pinned('npm', ['test']);
+  const monkeySeeds = [0, 1].map(() => Math.floor(Math.random() * 1_000_000)).join(',');
+  console.log(`  monkey seeds ${monkeySeeds}, ${monkeyMinutes} minutes each`);
   const started = performance.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: tree,
-      env: { ...process.env, TMPDIR: tmp, FORCE_COLOR: '0' },
+      env: {
+        ...process.env,
+        TMPDIR: tmp,
+        FORCE_COLOR: '0',
+        VESK_MONKEY_SEEDS: monkeySeeds,
+        VESK_MONKEY_MINUTES: monkeyMinutes,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });

@@ -17,6 +17,19 @@ try {
   process.exit(1);
 }
 
+/**
+ * The monkey's seeds and minutes: two fixed seeds for half a minute each, or what the soak
+ * asks for (VESK_MONKEY_SEEDS, comma-separated, and VESK_MONKEY_MINUTES per seed).
+ */
+function monkeyArgs(env) {
+  const seeds = (env.VESK_MONKEY_SEEDS || '1,2').split(',');
+  return [
+    ...seeds.flatMap((seed) => ['--seed', seed]),
+    '--minutes',
+    env.VESK_MONKEY_MINUTES || '0.5',
+  ];
+}
+
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
@@ -25,6 +38,7 @@ const steps = [
   ['web build', 'node', ['scripts/build_web.mjs']],
   ['phone bundles', 'node', ['scripts/export_phones.mjs']],
   ['e2e', 'npx', ['playwright', 'test']],
+  ['monkey', 'node', ['scripts/monkey.mjs', ...monkeyArgs(process.env)]],
 ];
 
 // `node scripts/test.mjs e2e` (npm run test:e2e): the web build and the journeys only.
@@ -35,12 +49,13 @@ const failed = [];
 const timings = [];
 for (const [name, command, args] of steps) {
   if (only && !only.includes(name)) continue;
-  if (name === 'e2e' && failed.includes('web build')) {
+  const onTheWebBuild = name === 'e2e' || name === 'monkey';
+  if (onTheWebBuild && failed.includes('web build')) {
     failed.push(name);
     continue;
   }
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  if (name === 'e2e') {
+  if (onTheWebBuild) {
     try {
       await requireFreePorts({ E2E_PORT: env.E2E_PORT, PARTNER_BANK_PORT: env.PARTNER_BANK_PORT });
     } catch (error) {

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as fc from 'fast-check';
-import { addressAmbiguity } from '../src/lib/address_ambiguity';
+import { addressAmbiguity } from '@vesk/bridge/address_ambiguity';
 import { addressPieces, namedAddresses, ordinaryAddresses } from '../test/address_samples';
 
 jest.setTimeout(120_000);

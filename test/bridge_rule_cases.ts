@@ -2,7 +2,7 @@
 // the app's handler tests, the page SDK's and its mock's all run it, so a page hears the
 // same about a bad call from each of them. `refusal` is the whole reason the app gives;
 // null means that the call is accepted.
-import type { VeskJson } from '../src/webview/bridge_rules';
+import type { VeskJson } from '@vesk/bridge/contract';
 
 export interface RuleCase {
   handler: string;
@@ -58,6 +58,61 @@ export const ruleCases: readonly RuleCase[] = [
   rule('openThirdApp', ['corvelapp://open'], 'argument 1 must be a string, got nothing'),
   rule('openThirdApp', ['corvelapp://open', null], 'argument 1 must be a string, got null'),
   rule('setAside', ['share', share], null),
+  rule('setAside', ['share', { ...share, desc: '说明', icon: null }], null),
+  rule('setAside', ['share', { ...share, url: 'http://127.0.0.1:8805/t/1', extra: 1 }], null),
+  rule(
+    'setAside',
+    ['share'],
+    'argument 1 must be a share object when the key is "share", got nothing',
+  ),
+  rule(
+    'setAside',
+    ['share', null],
+    'argument 1 must be a share object when the key is "share", got null',
+  ),
+  rule(
+    'setAside',
+    ['share', 'https://www.vesk.cn/tender/1'],
+    'argument 1 must be a share object when the key is "share", got the string "https://www.vesk.cn/tender/1"',
+  ),
+  rule(
+    'setAside',
+    ['share', { url: share.url, titel: share.title }],
+    '"title" of the share object must be a string, got nothing',
+  ),
+  rule(
+    'setAside',
+    ['share', { url: share.url }],
+    '"title" of the share object must be a string, got nothing',
+  ),
+  rule(
+    'setAside',
+    ['share', { title: share.title }],
+    '"url" of the share object must be a string, got nothing',
+  ),
+  rule(
+    'setAside',
+    ['share', { ...share, url: 'javascript:alert(1)' }],
+    '"url" of the share object must be an http(s) address, got "javascript:alert(1)"',
+  ),
+  rule(
+    'setAside',
+    ['share', { ...share, url: '/tender/1' }],
+    '"url" of the share object must be an http(s) address, got "/tender/1"',
+  ),
+  rule(
+    'setAside',
+    ['share', { ...share, desc: 3 }],
+    '"desc" of the share object must be a string or null, got 3',
+  ),
+  rule(
+    'setAside',
+    ['share', { ...share, icon: true }],
+    '"icon" of the share object must be a string or null, got true',
+  ),
+  // Any other key keeps its data as it comes.
+  rule('setAside', ['other', { titel: 1 }], null),
+  rule('setAside', ['Share', 'anything'], null),
   rule('setAside', [''], null),
   rule('setAside', [null, null], null),
   rule('setAside', [], 'argument 0 must be a string or null, got nothing'),

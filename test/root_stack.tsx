@@ -2,22 +2,31 @@
 // named screens, without animations, so page actions can be checked against a real navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { navigationRef } from '../src/navigation/navigation';
 import { createRootStack, rootStackOptions } from '../src/navigation/root_stack';
 
 const Stack = createRootStack();
 
-/** Renders the stack with `screens` (name → component); the first one is shown. */
-export async function renderRootStack(screens: Record<string, ComponentType>): Promise<void> {
+/**
+ * Renders the stack with `screens` (name → component); the first one is shown. `beside` is
+ * drawn next to the navigator, as the app's root draws its hosts.
+ */
+export async function renderRootStack(
+  screens: Record<string, ComponentType>,
+  beside: ReactNode = null,
+): Promise<void> {
   await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ ...rootStackOptions(false), animation: 'none' }}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ ...rootStackOptions(false), animation: 'none' }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {beside}
+    </>,
   );
 }
 

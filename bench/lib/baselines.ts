@@ -20,6 +20,11 @@ export function buildBaseline(
   mkdirSync(project, { recursive: true });
   cpSync(path.join(repoRoot, 'bench', 'baselines', name), project, { recursive: true });
   cpSync(path.join(repoRoot, 'metro.config.js'), path.join(project, 'metro.config.js'));
+  // The Metro settings read the settings table (whether the web export keeps its development
+  // door); the baseline has no door of its own to drop.
+  cpSync(path.join(repoRoot, 'src', 'settings'), path.join(project, 'src', 'settings'), {
+    recursive: true,
+  });
   writeFileSync(
     path.join(project, 'package.json'),
     JSON.stringify({ name: `baseline-${name}`, private: true, main: 'index.js' }, null, 2),

@@ -22,10 +22,24 @@ export interface WebClient {
   close(): Promise<void>;
 }
 
-export async function startWebClient(): Promise<WebClient> {
+/** Pages a benchmark serves beside the stand-in's, on its origin: path to HTML. */
+export type BenchPages = Readonly<Record<string, string>>;
+
+/**
+ * Starts the stand-in with the client's web build on `BENCH_PORT` (a free port when unset),
+ * with `pages` of the benchmark's own on the same origin.
+ */
+export async function startWebClient(pages: BenchPages = {}): Promise<WebClient> {
   buildWeb();
   const { app } = createPlatform({ webBuildDir: path.join(repoRoot, 'dist') });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  const fetch = (request: Request) => {
+    const html = pages[new URL(request.url).pathname];
+    return html === undefined
+      ? app.fetch(request)
+      : new Response(html, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+  };
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const server = serve({ fetch, port, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();

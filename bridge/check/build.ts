@@ -19,6 +19,8 @@ function buildContainer(): void {
   const env = {
     ...process.env,
     EXPO_PUBLIC_PLATFORM_ORIGIN: undefined,
+    // The check watches the bridge through the development door's tap.
+    EXPO_PUBLIC_DEV_DOOR: 'on',
     NODE_ENV: 'production' as const,
     VESK_WEB_BUILD: containerDir,
   };

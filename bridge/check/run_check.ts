@@ -15,7 +15,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromiumPath } from '../../e2e/chromium';
 import type { BridgeTapEvent } from '../../src/webview/bridge_tap';
-import type { VeskJson } from '../../src/webview/bridge_rules';
+import type { VeskJson } from '../src/contract';
 import { createCheckHost } from './host';
 import { stepText, type CheckStep } from './steps';
 

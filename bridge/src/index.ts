@@ -1,15 +1,15 @@
-import {
-  BridgeArgumentError,
-  checkBridgeArgs,
-  type VeskAsideShare,
-  type VeskBridgeHandlerName,
-  type VeskBridgeHandlers,
-  type VeskBridgeInfo,
-  type VeskJson,
-  type VeskShare,
-  type VeskTabIndex,
-  type VeskUserRecord,
-} from '../../src/webview/bridge_rules';
+import type {
+  VeskAsideShare,
+  VeskBridgeHandlerName,
+  VeskBridgeHandlers,
+  VeskBridgeInfo,
+  VeskJson,
+  VeskShare,
+  VeskTabIndex,
+  VeskUserRecord,
+} from './contract';
+import { isBridgeHandlerName } from './contract';
+import { BridgeArgumentError, checkBridgeArgs } from './rules';
 import { BridgeCallError, BridgeTimeoutError, NotInAppError, failurePrefix } from './errors';
 import {
   bridgeEventNames,
@@ -28,10 +28,11 @@ export type {
   VeskShare,
   VeskTabIndex,
   VeskUserRecord,
-} from '../../src/webview/bridge_rules';
-export type { VeskUserProfile } from '../../src/webview/bridge_rules';
-export { bridgeHandlerNames } from '../../src/webview/bridge_rules';
+} from './contract';
+export type { VeskUserProfile } from './contract';
+export { bridgeHandlerNames } from './contract';
 export { BridgeCallError, BridgeTimeoutError, NotInAppError } from './errors';
+export type { VeskErrorCode } from './errors';
 export { bridgeEventNames } from './events';
 export type { VeskBridgeEventListener, VeskBridgeEventName, VeskBridgeEvents } from './events';
 
@@ -70,10 +71,25 @@ export interface Settings {
   browserFallbacks: boolean;
 }
 
-const settings: Settings = { readyTimeout: 3000, browserFallbacks: false };
+export interface SettingChanges extends Partial<Settings> {
+  /**
+   * First put every setting back to its default and forget what this page's documents
+   * taught the package (the app's announcement, a bridge that did not come): what a page's
+   * tests call between tests.
+   */
+  reset?: boolean;
+}
+
+const defaultSettings: Readonly<Settings> = { readyTimeout: 3000, browserFallbacks: false };
+const settings: Settings = { ...defaultSettings };
 
 /** Changes how the package behaves on this page; answers the settings now in force. */
-export function configure(changes: Partial<Settings> = {}): Readonly<Settings> {
+export function configure(changes: SettingChanges = {}): Readonly<Settings> {
+  if (changes.reset) {
+    Object.assign(settings, defaultSettings);
+    announced = new WeakMap();
+    gaveUp = new WeakSet();
+  }
   if (changes.readyTimeout !== undefined) settings.readyTimeout = changes.readyTimeout;
   if (changes.browserFallbacks !== undefined) settings.browserFallbacks = changes.browserFallbacks;
   return { ...settings };
@@ -98,9 +114,9 @@ export function isInApp(): boolean {
 }
 
 // What each bridge object announced, so that `info()` can answer at once after `ready()`.
-const announced = new WeakMap<PageBridge, VeskBridgeInfo | null>();
+let announced = new WeakMap<PageBridge, VeskBridgeInfo | null>();
 // Documents where the bridge did not come in time: later calls there do not wait again.
-const gaveUp = new WeakSet<Document>();
+let gaveUp = new WeakSet<Document>();
 
 function timer(ms: number, fire: () => void): () => void {
   const id = setTimeout(fire, ms);
@@ -289,7 +305,7 @@ async function fallback(name: VeskBridgeHandlerName, args: VeskJson[]): Promise<
 }
 
 async function send(
-  name: VeskBridgeHandlerName,
+  name: string,
   given: readonly unknown[],
   options: CallOptions | undefined,
 ): Promise<VeskJson> {
@@ -303,8 +319,9 @@ async function send(
     const what = error instanceof Error ? error.message : String(error);
     throw refused(name, `the arguments cannot be sent as JSON (${what})`);
   }
+  // A handler this package does not know is the app's to judge.
   try {
-    checkBridgeArgs(name, args);
+    if (isBridgeHandlerName(name)) checkBridgeArgs(name, args);
   } catch (error) {
     if (error instanceof BridgeArgumentError) throw refused(name, error.message);
     throw error;
@@ -314,7 +331,10 @@ async function send(
     if (!bridge) {
       report({ handler: name, stage: 'waiting' });
       bridge = await waitForBridge(settings.readyTimeout).catch(() => null);
-      if (!bridge) return fallback(name, args);
+      if (!bridge) {
+        if (isBridgeHandlerName(name)) return fallback(name, args);
+        throw new NotInAppError(name);
+      }
     }
     try {
       const result = await bridge.callHandler(name, ...args);
@@ -340,7 +360,7 @@ async function send(
 
 type Result<N extends VeskBridgeHandlerName> = Promise<VeskBridgeHandlers[N]['result']>;
 
-function call<N extends VeskBridgeHandlerName>(
+function typedCall<N extends VeskBridgeHandlerName>(
   name: N,
   args: readonly unknown[],
   options?: CallOptions,
@@ -348,9 +368,18 @@ function call<N extends VeskBridgeHandlerName>(
   return send(name, args, options) as Result<N>;
 }
 
+/**
+ * Calls any handler by its name, for one that this package does not know yet (a newer app's):
+ * the app's rules judge the arguments, and what it answers is not typed. A handler that the
+ * package knows is checked by its rules first, as its own function is.
+ */
+export function call(name: string, ...args: unknown[]): Promise<unknown> {
+  return send(name, args, undefined);
+}
+
 /** Closes the page when it has no web history of its own; in a tab, does nothing. */
 export function goBack(options?: CallOptions): Result<'goBack'> {
-  return call('goBack', [], options);
+  return typedCall('goBack', [], options);
 }
 
 /** The bar: coloured with white content (`colored`), or plain white; `argb` as 0xAARRGGBB. */
@@ -359,7 +388,7 @@ export function setStatusBar(
   argb: number,
   options?: CallOptions,
 ): Result<'setStatusBar'> {
-  return call('setStatusBar', [colored, argb], options);
+  return typedCall('setStatusBar', [colored, argb], options);
 }
 
 /** Tells the app who signed in on the page; null signs the app's screens out. */
@@ -367,27 +396,27 @@ export function setLoginInfo(
   user: VeskUserRecord | null,
   options?: CallOptions,
 ): Result<'setLoginInfo'> {
-  return call('setLoginInfo', [user], options);
+  return typedCall('setLoginInfo', [user], options);
 }
 
 /** Switches the app's tab: 0 home, 1 business opportunities, 2 industry finance, 3 mine. */
 export function switchTab(index: VeskTabIndex, options?: CallOptions): Result<'switchTab'> {
-  return call('switchTab', [index], options);
+  return typedCall('switchTab', [index], options);
 }
 
 /** The bar's title, unless the app opened the page with a fixed one. */
 export function setTitle(title: string, options?: CallOptions): Result<'setTitle'> {
-  return call('setTitle', [title], options);
+  return typedCall('setTitle', [title], options);
 }
 
 /** Closes the page when the app's page stack can; in a tab, does nothing. */
 export function popRoute(options?: CallOptions): Result<'popRoute'> {
-  return call('popRoute', [], options);
+  return typedCall('popRoute', [], options);
 }
 
 /** Asks for camera permission; a refusal shows the app's explanation card. */
 export function askCameraPerm(options?: CallOptions): Result<'askCameraPerm'> {
-  return call('askCameraPerm', [], options);
+  return typedCall('askCameraPerm', [], options);
 }
 
 /** Opens the partner app's address when the phone can, else the fallback address. */
@@ -396,7 +425,7 @@ export function openThirdApp(
   fallbackUrl: string,
   options?: CallOptions,
 ): Result<'openThirdApp'> {
-  return call('openThirdApp', [appUrl, fallbackUrl], options);
+  return typedCall('openThirdApp', [appUrl, fallbackUrl], options);
 }
 
 /** The bar's right side: "share" shows a share button for `data`; anything else clears it. */
@@ -405,8 +434,8 @@ export function setAside(
   data: VeskAsideShare,
   options?: CallOptions,
 ): Result<'setAside'>;
-export function setAside(
-  key: string | null,
+export function setAside<K extends string | null>(
+  key: K & (K extends 'share' ? never : unknown),
   data?: VeskJson,
   options?: CallOptions,
 ): Result<'setAside'>;
@@ -415,32 +444,32 @@ export function setAside(
   data?: VeskJson | VeskAsideShare,
   options?: CallOptions,
 ): Result<'setAside'> {
-  return call('setAside', [key, data], options);
+  return typedCall('setAside', [key, data], options);
 }
 
 /** Shares a web page to WeChat at once; null does nothing. */
 export function setWxShare(share: VeskShare | null, options?: CallOptions): Result<'setWxShare'> {
-  return call('setWxShare', [share], options);
+  return typedCall('setWxShare', [share], options);
 }
 
 /** Opens a complete address, normally "tel:…". */
 export function callPhone(url: string, options?: CallOptions): Result<'callPhone'> {
-  return call('callPhone', [url], options);
+  return typedCall('callPhone', [url], options);
 }
 
 /** Asks for location permission. */
 export function askLocationPerm(options?: CallOptions): Result<'askLocationPerm'> {
-  return call('askLocationPerm', [], options);
+  return typedCall('askLocationPerm', [], options);
 }
 
 /** Opens the app's sign-in page over this one; resolves at once. */
 export function gotoLogin(options?: CallOptions): Result<'gotoLogin'> {
-  return call('gotoLogin', [], options);
+  return typedCall('gotoLogin', [], options);
 }
 
-/** Opens `url` + "&token=" + the session token outside the app; whether it was opened. */
+/** Opens `url` outside the app with the session token in its query; whether it was opened. */
 export function downloadPrivate(url: string, options?: CallOptions): Result<'downloadPrivate'> {
-  return call('downloadPrivate', [url], options);
+  return typedCall('downloadPrivate', [url], options);
 }
 
 /** Everything of this package in one object, which `ready()` resolves with. */
@@ -449,6 +478,7 @@ export const app = {
   ready,
   info,
   configure,
+  call,
   goBack,
   setStatusBar,
   setLoginInfo,

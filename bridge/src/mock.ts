@@ -1,17 +1,15 @@
 import {
-  BridgeArgumentError,
   bridgeHandlerNames,
   bridgeProtocolVersion,
-  checkBridgeArgs,
-  downloadAddressError,
   isBridgeHandlerName,
   type VeskBridgeHandlerName,
   type VeskBridgeHandlers,
   type VeskBridgeInfo,
   type VeskJson,
   type VeskUserRecord,
-} from '../../src/webview/bridge_rules';
-import { sessionAddressRule } from '../../src/lib/session_address_rule';
+} from './contract';
+import { privateDownloadAddress } from './private_download';
+import { BridgeArgumentError, checkBridgeArgs, failedCallReason, noHandlerReason } from './rules';
 import { failurePrefix } from './errors';
 import {
   bridgeEventNames,
@@ -34,7 +32,7 @@ export interface MockOptions {
   handlers?: MockHandlers;
   /** The signed-in user at the start ("setLoginInfo" changes it). */
   user?: VeskUserRecord | null;
-  /** The session token that "downloadPrivate" appends ("null" when there is none). */
+  /** The session token that "downloadPrivate" puts in the query ("null" when there is none). */
   token?: string | null;
   /** The platform's origin, where private downloads may go: the page's own by default. */
   platformOrigin?: string;
@@ -42,6 +40,44 @@ export interface MockOptions {
   fileHosts?: readonly string[];
   /** The handlers the mock announces and answers; all of them by default. */
   only?: readonly Name[];
+  /**
+   * The window to put the bridge on: the page's `window` by default. Where there is none
+   * (plain Node), the mock brings a minimal one and makes it the global `window` until
+   * `uninstall`, so that the package's calls find the bridge there.
+   */
+  window?: MockWindow;
+}
+
+/** What the mock needs of a window. */
+export interface MockWindow {
+  location: { origin: string };
+  addEventListener: EventTarget['addEventListener'];
+  removeEventListener: EventTarget['removeEventListener'];
+  dispatchEvent: EventTarget['dispatchEvent'];
+}
+
+/** The platform's origin in plain Node, where no page has one. */
+const nodeOrigin = 'http://localhost';
+
+/** A window for plain Node: events, a location and an empty document, nothing else. */
+function minimalWindow(origin: string): MockWindow {
+  const target = new EventTarget();
+  return Object.assign(target, { location: { origin }, document: {} });
+}
+
+/** The window to install on, and how to take it away again. */
+function windowFor(options: MockOptions): { win: MockWindow; release(): void } {
+  if (options.window) return { win: options.window, release() {} };
+  const global = globalThis as { window?: MockWindow };
+  if (global.window !== undefined) return { win: global.window, release() {} };
+  const win = minimalWindow(options.platformOrigin ?? nodeOrigin);
+  global.window = win;
+  return {
+    win,
+    release() {
+      if (global.window === win) delete global.window;
+    },
+  };
 }
 
 /** What the default answers did, as the app would have. */
@@ -110,12 +146,12 @@ function defaultState(user: VeskUserRecord | null): MockState {
 }
 
 /**
- * Puts a bridge on `window` as the app does, for a page's tests in jsdom or a plain page:
+ * Puts a bridge on `window` as the app does, for a page's tests in jsdom, plain Node or a page:
  * it checks each call by the app's own rules, records it, and answers with the given handler
  * or, by default, as the app would (see `MockState`).
  */
 export function installMockBridge(options: MockOptions = {}): MockBridge {
-  const win = window;
+  const { win, release } = windowFor(options);
   const previous = Object.getOwnPropertyDescriptor(win, 'VeskBridge');
   const state = defaultState(options.user ?? null);
   const calls: MockCall[] = [];
@@ -126,7 +162,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
   const fileHosts = (options.fileHosts ?? []).map((prefix) => new URL(prefix));
   const token = options.token ?? null;
 
-  function defaults(name: Name, args: VeskJson[]): VeskJson {
+  function defaults(name: Name, args: VeskJson[], download: string | null): VeskJson {
     const [a0, a1] = args;
     switch (name) {
       case 'goBack':
@@ -165,23 +201,27 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
         state.logins += 1;
         return null;
       case 'downloadPrivate':
-        state.opened.push(`${a0 as string}&token=${token ?? 'null'}`);
+        if (download !== null) state.opened.push(download);
         return true;
     }
   }
 
   async function answer(name: Name, args: VeskJson[]): Promise<VeskJson> {
     checkBridgeArgs(name, args);
-    if (name === 'downloadPrivate') {
-      const problem = sessionAddressRule(args[0] as string, origin, fileHosts);
-      if (problem !== null) throw downloadAddressError(problem);
-    }
+    // The address the app would open, decided by the app's own rule.
+    const download =
+      name === 'downloadPrivate'
+        ? await privateDownloadAddress(args[0] as string, () => token, {
+            platformOrigin: origin,
+            fileHostPrefixes: fileHosts,
+          })
+        : null;
     const wait = delays.get(name);
     if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait));
     const reason = rejections.get(name);
     if (reason !== undefined) throw new BridgeArgumentError(reason);
     const own = options.handlers?.[name] as ((...a: VeskJson[]) => unknown) | undefined;
-    const result = own ? await own(...args) : defaults(name, args);
+    const result = own ? await own(...args) : defaults(name, args, download);
     return result === undefined ? null : (JSON.parse(JSON.stringify(result)) as VeskJson);
   }
 
@@ -205,9 +245,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
     const run =
       isBridgeHandlerName(name) && names.includes(name)
         ? answer(name, args)
-        : Promise.reject(
-            new BridgeArgumentError(`there is no handler called ${JSON.stringify(name)}`),
-          );
+        : Promise.reject(new BridgeArgumentError(noHandlerReason(name)));
     return run.then(
       (result) => {
         record.outcome = { ok: true, result };
@@ -217,7 +255,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
         const reason =
           error instanceof BridgeArgumentError
             ? error.message
-            : `the app could not finish the call (${error instanceof Error ? error.message : String(error)})`;
+            : failedCallReason(error instanceof Error ? error.message : String(error));
         record.outcome = { ok: false, error: reason };
         throw new Error(failurePrefix(name) + reason);
       },
@@ -268,6 +306,7 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
       if (Object.getOwnPropertyDescriptor(win, 'VeskBridge')?.value !== bridge) return;
       if (previous) Object.defineProperty(win, 'VeskBridge', previous);
       else delete (win as { VeskBridge?: unknown }).VeskBridge;
+      release();
     },
   };
 }

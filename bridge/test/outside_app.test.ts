@@ -3,22 +3,12 @@
  */
 // The package on a page opened in an ordinary browser: no bridge comes.
 import * as sdk from '../src/index';
+import { after } from './after';
 
 afterEach(() => {
   jest.useRealTimers();
   sdk.configure({ browserFallbacks: false, readyTimeout: 3000 });
 });
-
-/** The outcome of a promise once the fake clock has moved `ms` on. */
-async function after<T>(promise: Promise<T>, ms: number): Promise<unknown> {
-  let outcome: unknown = 'pending';
-  promise.then(
-    (v) => (outcome = v),
-    (e: unknown) => (outcome = e),
-  );
-  await jest.advanceTimersByTimeAsync(ms);
-  return outcome;
-}
 
 // First in the file: the time-out is learnt once per document.
 test('ready() rejects with a NotInAppError after 3 s; later calls do not wait again', async () => {

@@ -19,7 +19,7 @@ export function registerHomeApi({ state, endpoint }: ApiArea): void {
   });
 
   endpoint('getNoticeSuppliers', 'GET', '/api/tender/v1/platform/portal/notice/suppliers', (c) => {
-    const now = Date.now();
+    const now = state.time();
     return ok(
       c,
       seedBulletins.map((b) => ({
@@ -59,7 +59,7 @@ export function registerHomeApi({ state, endpoint }: ApiArea): void {
       const { pageNo, pageSize } = body;
       if (!isWhole(pageNo, 1) || !isWhole(pageSize, 1)) return badRequest(c, '分页参数错误');
       const tenders = body.type === 1 ? seedTenders : [];
-      const now = Date.now();
+      const now = state.time();
       return ok(c, {
         pageNo,
         pageSize,

@@ -50,9 +50,18 @@ export interface PageOptions {
   scripts?: readonly PageScript[];
   /** What the scripts read with `pageData()`. */
   data?: Readonly<Record<string, string>>;
+  /** Whether the page loads the page SDK: only the platform's origin serves it. */
+  sdk?: boolean;
 }
 
-export function page({ title, subtitle, body, scripts = [], data = {} }: PageOptions): string {
+export function page({
+  title,
+  subtitle,
+  body,
+  scripts = [],
+  data = {},
+  sdk = true,
+}: PageOptions): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -68,7 +77,7 @@ export function page({ title, subtitle, body, scripts = [], data = {} }: PageOpt
 ${body}
 </main>
 ${pageDataElement(data)}
-${sdkScriptElement}
+${sdk ? sdkScriptElement : ''}
 <script>${pageScript(scripts)}</script>
 </body>
 </html>`;

@@ -1,3 +1,4 @@
+import type { PlatformState } from '../state';
 import type { Hono } from 'hono';
 import { esc, page } from './layout';
 import { bulletins, categories, tenders } from './seed';
@@ -8,15 +9,15 @@ export function ossOrigin(requestUrl: string): string {
   return `${url.protocol}//oss.localhost${url.port ? `:${url.port}` : ''}`;
 }
 
-function deadline(daysLeft: number | null): string {
+function deadline(now: number, daysLeft: number | null): string {
   if (daysLeft === null) return '长期有效';
-  const date = new Date(Date.now() + daysLeft * 86_400_000);
+  const date = new Date(now + daysLeft * 86_400_000);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
 const marketTypes: Readonly<Record<string, string>> = { '1': '商机', '5': '中标公告' };
 
-export function registerMarketPages(app: Hono): void {
+export function registerMarketPages(app: Hono, state: Pick<PlatformState, 'time'>): void {
   app.get('/tender/market', (c) => {
     const type = c.req.query('type') === '5' ? '5' : '1';
     const category = c.req.query('category');
@@ -53,7 +54,7 @@ export function registerMarketPages(app: Hono): void {
             .filter((t) => !categoryName || t.category === category)
             .map(
               (t) => `<li><a href="/tender/notice/detail/${esc(t.sysNo)}">${esc(t.name)}</a><br>
-<span class="tag">${esc(categories[t.category])}</span><span class="muted">${esc(t.areaName)} · 截止 ${deadline(t.daysLeft)}</span></li>`,
+<span class="tag">${esc(categories[t.category])}</span><span class="muted">${esc(t.areaName)} · 截止 ${deadline(state.time(), t.daysLeft)}</span></li>`,
             )
         : bulletins.map(
             (b) => `<li><a href="/tender/bulletin/detail/${esc(b.sysNo)}">${esc(b.name)}</a><br>
@@ -89,7 +90,7 @@ export function registerMarketPages(app: Hono): void {
         body: `<div class="card"><h2 id="tender-name">${esc(tender.name)}</h2>
 <p><span class="tag">${esc(categories[tender.category])}</span><span class="muted">${esc(tender.areaName)}</span></p>
 <dl><dt>采购单位</dt><dd>${esc(tender.organizationName)}</dd>
-<dt>报名截止</dt><dd>${deadline(tender.daysLeft)}</dd>
+<dt>报名截止</dt><dd>${deadline(state.time(), tender.daysLeft)}</dd>
 <dt>公告编号</dt><dd>${esc(tender.sysNo)}</dd></dl></div>
 <div class="card"><h2>附件与服务</h2><ul class="links">
 <li><a id="download" href="${oss}/files/${esc(tender.sysNo)}.pdf">下载采购文件（PDF）</a></li>

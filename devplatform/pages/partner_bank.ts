@@ -19,6 +19,8 @@ export function createPartnerBank(tokenLeaks?: TokenLeakRecorder): Hono {
         body: `<div class="card"><h2 id="partner-page">澄屿银行服务页面</h2>
 <p class="muted">页面：${esc(path)}</p>
 <p>您正在使用由澄屿银行提供的订单贷服务。</p></div>`,
+        // A foreign site has no page SDK: the app gives no bridge to its pages.
+        sdk: false,
       }),
     );
   });

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ApiJson } from './http';
 import { resetOverlay } from '../lib/overlay';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { checkAppUpdate, checkAuthStatus, getRuntimeConfiguration, getUserDetail } from './common';
 import { getBanner, getNewestAgreement, getNoticeSuppliers, getTenderData } from './home';
 import { getUnread, getUnreadList, readAll, readBySysNo } from './mine';
@@ -14,11 +15,7 @@ jest.mock('../settings/config', () =>
   }),
 );
 
-const mockLogins: string[] = [];
-jest.mock('../navigation/navigation', () => ({
-  currentRouteName: () => undefined,
-  pushNamed: (name: string) => mockLogins.push(name),
-}));
+let navigation = createFakeNavigation();
 
 interface Received {
   method: string;
@@ -50,7 +47,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   received = [];
-  mockLogins.length = 0;
+  navigation = createFakeNavigation();
   resetOverlay();
 });
 
@@ -130,5 +127,5 @@ it.each(cases)('%s', async (_name, call, method, url, body, needLogin) => {
   const answer = await call();
   expect(answer.code).toBe(401);
   expect(received).toEqual([{ method, url, body }]);
-  expect(mockLogins).toEqual(needLogin ? ['/login'] : []);
+  expect(navigation.stack).toEqual(needLogin ? ['/login'] : []);
 });

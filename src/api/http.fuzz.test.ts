@@ -7,14 +7,11 @@ import { isDeepStrictEqual } from 'node:util';
 import { fetch, HttpMethod, showCounter, type ApiJson } from './http';
 import { currentDialogs, pressDialogAction, resetOverlay, subscribeOverlay } from '../lib/overlay';
 import type { JsonValue } from './types';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 
-const mockNavigation = { stack: ['/shell'] as string[] };
-jest.mock('../navigation/navigation', () => ({
-  currentRouteName: () => mockNavigation.stack[mockNavigation.stack.length - 1],
-  pushNamed: (name: string) => mockNavigation.stack.push(name),
-}));
+let navigation = createFakeNavigation(['/shell']);
 
-// Another seed explores other replies: FUZZ_SEED=123 npx jest src/http.fuzz.test.ts
+// Another seed explores other replies: FUZZ_SEED=123 npx jest src/api/http.fuzz.test.ts
 const seed = Number(process.env.FUZZ_SEED ?? 20261219);
 const batchSize = 50;
 const batchCount = 200;
@@ -430,7 +427,7 @@ it('answers 10,000 generated replies by the failure table, with one error dialog
   async function run(b: Batch): Promise<void> {
     if (b.close === 'before') await closeDialogs();
     const openBefore = currentDialogs().map((d) => d.id);
-    mockNavigation.stack = ['/shell'];
+    navigation = createFakeNavigation(['/shell']);
     const readable: Reading[] = b.noTextDecoder ? ['utf8'] : ['utf8', 'latin1', 'utf16le'];
     const bodies = b.answers.map(bodyOf);
     const expectations = b.answers.map((a, i) => expected(a, bodies[i]!, readable));
@@ -494,8 +491,8 @@ it('answers 10,000 generated replies by the failure table, with one error dialog
 
     const logins = b.answers.some((a, i) => a.needLogin && expectations[i]!.code === 401);
     const routes = logins ? ['/shell', '/login'] : ['/shell'];
-    if (!isDeepStrictEqual(mockNavigation.stack, routes)) {
-      problems.push(`routes ${mockNavigation.stack.join(' ')}`);
+    if (!isDeepStrictEqual(navigation.stack, routes)) {
+      problems.push(`routes ${navigation.stack.join(' ')}`);
     }
     problems.push(...overlayFaults.splice(0));
     if (problems.length > 0) {

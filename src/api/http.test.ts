@@ -11,12 +11,9 @@ import {
 } from './http';
 import { currentDialogs, pressDialogAction, resetOverlay } from '../lib/overlay';
 import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 
-const mockNavigation = { stack: ['/shell'] as string[] };
-jest.mock('../navigation/navigation', () => ({
-  currentRouteName: () => mockNavigation.stack[mockNavigation.stack.length - 1],
-  pushNamed: (name: string) => mockNavigation.stack.push(name),
-}));
+let navigation = createFakeNavigation(['/shell']);
 
 interface Received {
   method: string;
@@ -71,7 +68,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   received = [];
   reply = () => ({});
-  mockNavigation.stack = ['/shell'];
+  navigation = createFakeNavigation(['/shell']);
   resetCookies();
   resetOverlay();
 });
@@ -197,7 +194,7 @@ describe('fetch', () => {
     {
       name: 'an HTTP 401 with the login page on top pushes no second one',
       setUp: () => {
-        mockNavigation.stack.push('/login');
+        navigation.stack.push('/login');
       },
       reply: { status: 401 },
       answer: { code: 401, message: 'Unauthorized', data: null },
@@ -296,7 +293,7 @@ describe('fetch', () => {
       expect(request).toMatchObject(expected);
     }
     if (c.dialogs) expect(dialogTexts()).toEqual(c.dialogs);
-    if (c.routes) expect(mockNavigation.stack).toEqual(c.routes);
+    if (c.routes) expect(navigation.stack).toEqual(c.routes);
   });
 
   it('sends no cookie header without a session', async () => {
@@ -335,7 +332,7 @@ describe('fetch', () => {
       [1, 2, 3].map((n) => fetch(origin + `/api/${n}`, HttpMethod.POST)),
     );
     expect(answers.map((a) => a.code)).toEqual([401, 401, 401]);
-    expect(mockNavigation.stack).toEqual(['/shell', '/login']);
+    expect(navigation.stack).toEqual(['/shell', '/login']);
     expect(currentDialogs()).toHaveLength(0);
   });
 

@@ -163,13 +163,14 @@ function encodeBody(body: JsonValue | undefined): Uint8Array {
 
 /**
  * Sends one request to the platform's API and answers its envelope. It never throws: every
- * failure becomes the answer's `code`, and `_handleError` has shown it already.
+ * failure becomes the answer's `code`, and `_handleError` has shown it already. The data is
+ * plain JSON: each endpoint's reader checks it and gives it its type.
  */
-export async function fetch<T = JsonValue>(
+export async function fetch(
   path: string,
   method: HttpMethod,
   { body, needLogin = true, query }: FetchOptions = {},
-): Promise<ApiJson<T>> {
+): Promise<ApiJson> {
   try {
     const headers: [string, string][] = [
       ['user-agent', 'veskapp'],
@@ -191,28 +192,24 @@ export async function fetch<T = JsonValue>(
       // A status nobody named still tells the user something: its number.
       const reason =
         response.statusText || reasonPhrases[response.status] || `HTTP ${response.status}`;
-      return _handleError<T>(response.status, reason, needLogin);
+      return _handleError(response.status, reason, needLogin);
     }
     const json = JSON.parse(
       decodeBody(response.body, response.header('content-type')),
     ) as JsonValue;
-    if (json === null) return _handleError<T>(500, 'No JSON.', needLogin);
+    if (json === null) return _handleError(500, 'No JSON.', needLogin);
     const envelope = envelopeOf(json);
-    if (envelope.code !== 200) return _handleError<T>(envelope.code, envelope.message, needLogin);
-    return { code: envelope.code, message: envelope.message, data: envelope.data as T };
+    if (envelope.code !== 200) return _handleError(envelope.code, envelope.message, needLogin);
+    return { code: envelope.code, message: envelope.message, data: envelope.data };
   } catch {
     // No connection, a time-out, a broken transfer, an undecodable body, or a cookie store
     // that could not be read: the caller is told the network failed.
-    return _handleError<T>(600, networkMessage, needLogin);
+    return _handleError(600, networkMessage, needLogin);
   }
 }
 
 /** Presents a failure (login page for a 401, else the one error dialog) and answers it. */
-export function _handleError<T = JsonValue>(
-  code: number,
-  message: string | null,
-  needLogin: boolean,
-): ApiJson<T> {
+export function _handleError(code: number, message: string | null, needLogin: boolean): ApiJson {
   if (code === 401) {
     // Concurrent 401s would otherwise stack one login page each.
     if (needLogin && currentRouteName() !== loginRoute) pushNamed(loginRoute);

@@ -1,10 +1,24 @@
-import { addressAmbiguity } from '../lib/address_ambiguity';
+import { addressAmbiguity } from '@vesk/bridge/address_ambiguity';
 import type { HttpTransport, RawRequest, RawResponse } from '../platform/http/types';
 
 /** More hops than this and the request fails, as a browser's would. */
 export const maxRedirects = 5;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+// The headers that describe a body: a hop that goes on without its body goes without them.
+const bodyHeaders = new Set([
+  'content-type',
+  'content-length',
+  'content-encoding',
+  'content-language',
+  'content-location',
+  'transfer-encoding',
+]);
+
+function describesBody([name]: readonly [string, string]): boolean {
+  return bodyHeaders.has(name.toLowerCase());
+}
 
 function originOf(url: string): string | null {
   try {
@@ -27,7 +41,8 @@ export async function sendFollowingRedirects(
 ): Promise<RawResponse> {
   const home = originOf(request.url);
   const session = request.headers.filter(([name]) => name.toLowerCase() === 'cookie');
-  const others = request.headers.filter(([name]) => name.toLowerCase() !== 'cookie');
+  // Once a hop has dropped the body, no later hop brings its headers back.
+  let others = request.headers.filter(([name]) => name.toLowerCase() !== 'cookie');
   const started = Date.now();
   let hop = request;
   for (let redirects = 0; ; redirects++) {
@@ -45,6 +60,7 @@ export async function sendFollowingRedirects(
     const withSession = next.origin === home && addressAmbiguity(url) === null;
     // A 303, and a POST answered by 301 or 302, go on as a GET without a body (as browsers do).
     const asGet = response.status === 303 || (hop.method === 'POST' && response.status <= 302);
+    if (asGet) others = others.filter((header) => !describesBody(header));
     hop = {
       ...hop,
       url,

@@ -1,5 +1,4 @@
 import { sessionAddressProblem, type FileHostKey } from './session_address';
-import { globalModel } from '../state/global';
 
 // The platform's origin in tests (the default of the settings) and file hosts of the shapes
 // the runtime configuration gives: an https object store, an https prefix with a path, and a
@@ -12,13 +11,6 @@ const config = [
   { key: 'servicePhone', value: 'https://phone.example.com' },
 ];
 
-beforeEach(() => {
-  globalModel.runtimeConfig = config;
-});
-afterAll(() => {
-  globalModel.runtimeConfig = [];
-});
-
 const both: FileHostKey[] = ['oss', 'obs'];
 
 describe('where the session may go', () => {
@@ -26,13 +18,12 @@ describe('where the session may go', () => {
     ['the platform', `${platform}/file?id=9`, both],
     ['the platform, its root', platform, both],
     ['the platform, any case of the host', 'https://WWW.Vesk.CN/a', both],
-    ['the platform, the default port written out', 'https://www.vesk.cn:443/a', both],
     ['the https object store', 'https://oss.vesk.cn/files/a.pdf', both],
     ['the https prefix with a path, on its origin', 'https://obs.vesk.cn/bucket/a.pdf?x=1', both],
     ['a query that percent-encodes "@" and "\\"', `${platform}/f?a=%40evil.example%5C`, both],
     ['a path with Chinese text', `${platform}/files/报价单.pdf`, both],
   ])('%s: %s', (_label, url, hosts) => {
-    expect(sessionAddressProblem(url, hosts)).toBeNull();
+    expect(sessionAddressProblem(url, hosts, config)).toBeNull();
   });
 
   it.each<[string, string, FileHostKey[], RegExp]>([
@@ -49,6 +40,8 @@ describe('where the session may go', () => {
     ['user info on the platform', 'https://user:pw@www.vesk.cn/', both, /user info/],
     ['the platform over http', 'http://www.vesk.cn/a', both, /does not use https/],
     ['the platform on another port', 'https://www.vesk.cn:8443/a', both, /is neither/],
+    // Read as the platform, but written otherwise: one reading of origins for every check.
+    ['the platform, the default port written out', 'https://www.vesk.cn:443/a', both, /plainly/],
     ['the object store over http', 'http://oss.vesk.cn/a.pdf', both, /does not use https/],
     ['the object store on another port', 'https://oss.vesk.cn:8443/a.pdf', both, /is neither/],
     [
@@ -85,18 +78,18 @@ describe('where the session may go', () => {
     ['another scheme', 'corvelapp://home', both, /not an http\(s\) address/],
     ['a javascript address', 'javascript:alert(1)', both, /not an http\(s\) address/],
   ])('not to %s: %s', (_label, url, hosts, problem) => {
-    expect(sessionAddressProblem(url, hosts)).toMatch(problem);
+    expect(sessionAddressProblem(url, hosts, config)).toMatch(problem);
   });
 
   it('ignores file host entries it cannot read', () => {
-    globalModel.runtimeConfig = [
+    const unreadable = [
       { key: 'oss', value: 42 },
       { key: 'oss', value: 'not an address' },
       null,
       'oss',
       { key: 'obs', value: 'ftp://oss.vesk.cn' },
     ];
-    expect(sessionAddressProblem('https://oss.vesk.cn/a', both)).toMatch(/is neither/);
-    expect(sessionAddressProblem(`${platform}/a`, both)).toBeNull();
+    expect(sessionAddressProblem('https://oss.vesk.cn/a', both, unreadable)).toMatch(/is neither/);
+    expect(sessionAddressProblem(`${platform}/a`, both, unreadable)).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { setFakeCookie, resetCookies, fakeCookies } from '../platform/cookies/fake';
-import { globalModel } from '../state/global';
 import {
   buildUrl,
   cookieStr,
@@ -79,23 +78,19 @@ describe('address classifiers', () => {
 });
 
 describe('buildUrl', () => {
-  afterEach(() => {
-    globalModel.runtimeConfig = [];
-  });
-
   it('uses no prefix before the runtime configuration has arrived', () => {
-    expect(buildUrl('/img/a.png')).toBe('/img/a.png');
+    expect(buildUrl('/img/a.png', [])).toBe('/img/a.png');
   });
 
   it('prefixes relative paths with the last "oss" value and leaves http addresses alone', () => {
-    globalModel.runtimeConfig = [
+    const config = [
       { key: 'oss', value: 'https://old.example.com' },
       { key: 'other', value: 'x' },
       { key: 'oss', value: 'https://oss.example.com' },
     ];
-    expect(buildUrl('/img/a.png')).toBe('https://oss.example.com/img/a.png');
-    expect(buildUrl('img')).toBe('https://oss.example.comimg');
-    expect(buildUrl('https://cdn.example.com/b.png')).toBe('https://cdn.example.com/b.png');
+    expect(buildUrl('/img/a.png', config)).toBe('https://oss.example.com/img/a.png');
+    expect(buildUrl('img', config)).toBe('https://oss.example.comimg');
+    expect(buildUrl('https://cdn.example.com/b.png', config)).toBe('https://cdn.example.com/b.png');
   });
 });
 

@@ -1,7 +1,6 @@
 import { appStoreHostPrefixes, platformOrigin } from '../settings/config';
 import { showToast } from './overlay';
 import { cookies } from '../platform/cookies';
-import { globalModel } from '../state/global';
 
 /** The platform's session cookie. */
 export const sessionCookieName = 'crvt-oauth2-access-token';
@@ -63,12 +62,14 @@ export function isOpenThirdApp(uri: URL | null | undefined): boolean {
   return uri != null && uri.protocol.toLowerCase() === 'corvelapp:';
 }
 
-/** An absolute resource address: relative paths get the runtime configuration's "oss" prefix. */
-export function buildUrl(path: string): string {
+/**
+ * An absolute resource address: relative paths get the "oss" prefix of `runtimeConfig` (the
+ * platform's runtime configuration, as global state holds it).
+ */
+export function buildUrl(path: string, runtimeConfig: unknown): string {
   let prefix = '';
-  const config = globalModel.runtimeConfig;
-  if (Array.isArray(config)) {
-    for (const entry of config) {
+  if (Array.isArray(runtimeConfig)) {
+    for (const entry of runtimeConfig) {
       if (entry && typeof entry === 'object' && !Array.isArray(entry) && entry.key === 'oss') {
         prefix = typeof entry.value === 'string' ? entry.value : String(entry.value ?? '');
       }

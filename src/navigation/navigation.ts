@@ -77,29 +77,22 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
-/** Pushes the screen `name` with its params; a second push of the same name adds a page. */
-export function push<Name extends RouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
+function pushOnStack<Name extends RouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
-/** Pushes a named route with its arguments (deep links, the login page). */
-export function pushNamed(name: NamedRoute, args?: NamedRouteArgs): void {
-  push(name, args);
-}
-
-/** Replaces the current page by `name`. */
-export function replace<Name extends RouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
+function replaceOnStack<Name extends RouteName>(name: Name, ...[params]: ParamsArg<Name>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
-export function canPop(): boolean {
+function canPopStack(): boolean {
   return ready() && navigationRef.canGoBack();
 }
 
-export function pop(): void {
-  if (canPop()) navigationRef.dispatch(StackActions.pop());
+function popStack(): void {
+  if (canPopStack()) navigationRef.dispatch(StackActions.pop());
 }
 
 /** The root stack's state and the index of the page `key` in it, when it is there. */
@@ -144,8 +137,7 @@ export function replacePage<Name extends RouteName>(
   return true;
 }
 
-/** The name of the page on top of the stack. */
-export function currentRouteName(): string | undefined {
+function currentRouteOnStack(): string | undefined {
   return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
@@ -162,8 +154,7 @@ export function watchNavigation(listener: () => void): () => void {
   return navigationRef.addListener('state', listener);
 }
 
-/** Pushes `name` and resolves when that page has been removed from the stack. */
-export function pushAndWait<Name extends RouteName>(
+function pushOnStackAndWait<Name extends RouteName>(
   name: Name,
   ...[params]: ParamsArg<Name>
 ): Promise<void> {
@@ -204,14 +195,71 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   }
 }
 
-/** The helpers above as one object: what controllers are handed, so that tests hand a fake. */
+/** What the helpers below stand on: the root stack in the app, a recording fake in tests. */
 export interface Navigator {
-  push: typeof push;
-  replace: typeof replace;
-  pushAndWait: typeof pushAndWait;
-  pushNamed: typeof pushNamed;
+  push<Name extends RouteName>(name: Name, ...params: ParamsArg<Name>): void;
+  replace<Name extends RouteName>(name: Name, ...params: ParamsArg<Name>): void;
+  pushAndWait<Name extends RouteName>(name: Name, ...params: ParamsArg<Name>): Promise<void>;
+  pushNamed(name: NamedRoute, args?: NamedRouteArgs): void;
   pop(): void;
   canPop(): boolean;
+  currentRouteName(): string | undefined;
 }
 
-export const appNavigator: Navigator = { push, replace, pushAndWait, pushNamed, pop, canPop };
+/** The root stack as a navigator. */
+const rootStackNavigator: Navigator = {
+  push: pushOnStack,
+  replace: replaceOnStack,
+  pushAndWait: pushOnStackAndWait,
+  pushNamed: (name, args) => pushOnStack(name, args),
+  pop: popStack,
+  canPop: canPopStack,
+  currentRouteName: currentRouteOnStack,
+};
+
+let navigator: Navigator = rootStackNavigator;
+
+/**
+ * Sends the helpers below to `next` (a test's fake) instead of the root stack; so code
+ * everywhere calls the same functions and a test still watches what they asked for.
+ */
+export function setNavigator(next: Navigator): void {
+  navigator = next;
+}
+
+/** Pushes the screen `name` with its params; a second push of the same name adds a page. */
+export function push<Name extends RouteName>(name: Name, ...params: ParamsArg<Name>): void {
+  navigator.push(name, ...params);
+}
+
+/** Pushes a named route with its arguments (deep links, the login page). */
+export function pushNamed(name: NamedRoute, args?: NamedRouteArgs): void {
+  if (args === undefined) navigator.pushNamed(name);
+  else navigator.pushNamed(name, args);
+}
+
+/** Replaces the current page by `name`. */
+export function replace<Name extends RouteName>(name: Name, ...params: ParamsArg<Name>): void {
+  navigator.replace(name, ...params);
+}
+
+/** Pushes `name` and resolves when that page has been removed from the stack. */
+export function pushAndWait<Name extends RouteName>(
+  name: Name,
+  ...params: ParamsArg<Name>
+): Promise<void> {
+  return navigator.pushAndWait(name, ...params);
+}
+
+export function canPop(): boolean {
+  return navigator.canPop();
+}
+
+export function pop(): void {
+  navigator.pop();
+}
+
+/** The name of the page on top of the stack. */
+export function currentRouteName(): string | undefined {
+  return navigator.currentRouteName();
+}

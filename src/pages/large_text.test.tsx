@@ -20,9 +20,8 @@ import { _NewInstallDialog } from './launch/new_install_dialog';
 // a line limit of one, and no box around a text keeps a fixed height (it may only set a
 // minimum). At the default size the same parts keep the design's fixed boxes.
 
-jest.mock('../webview/open_web_page', () => ({ openWebPage: jest.fn() }));
-
-const aboutServices = { api: createFakeApi(), navigation: createFakeNavigation() };
+createFakeNavigation();
+const aboutServices = { api: createFakeApi() };
 
 const parts: [string, () => ReactElement][] = [
   ['the navigation bar', () => <VeskNavBar title="一个很长很长很长很长很长的页面标题" showBack />],

@@ -14,6 +14,7 @@ export const config = readSettings(
     crashReportAppIdIos: process.env.EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS,
     crashReportCollector: process.env.EXPO_PUBLIC_CRASH_REPORT_COLLECTOR,
     appStoreHostPrefixes: process.env.EXPO_PUBLIC_APP_STORE_HOST_PREFIXES,
+    devDoor: process.env.EXPO_PUBLIC_DEV_DOOR,
   },
   typeof window !== 'undefined' && typeof window.location?.origin === 'string'
     ? window.location.origin

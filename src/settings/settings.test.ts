@@ -35,9 +35,22 @@ describe('readSettings', () => {
     ],
     [{ appStoreHostPrefixes: 'https://x' }, /EXPO_PUBLIC_APP_STORE_HOST_PREFIXES/],
     [{ crashReportCollector: 'mailto:x@example.com' }, /EXPO_PUBLIC_CRASH_REPORT_COLLECTOR/],
+    [{ devDoor: 'false' }, /EXPO_PUBLIC_DEV_DOOR must be "on" or "off", got "false"/],
+    [{ devDoor: '0' }, /EXPO_PUBLIC_DEV_DOOR/],
   ])('rejects %p with a message naming the variable', (raw, message) => {
     expect(() => readSettings(raw)).toThrow(SettingsError);
     expect(() => readSettings(raw)).toThrow(message);
+  });
+
+  // The development door stays unless a deployment export turns it off by name.
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['on', true],
+    [' OFF ', false],
+    ['off', false],
+  ])('takes the development door setting %p as %p', (devDoor, expected) => {
+    expect(readSettings({ devDoor }).devDoor).toBe(expected);
   });
 });
 

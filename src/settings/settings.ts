@@ -8,6 +8,7 @@ export interface RawSettings {
   crashReportAppIdIos?: string;
   crashReportCollector?: string;
   appStoreHostPrefixes?: string;
+  devDoor?: string;
 }
 
 export interface Settings {
@@ -24,6 +25,12 @@ export interface Settings {
   crashReportCollector: string;
   /** Host prefixes of the app stores' web pages, treated as downloads. */
   appStoreHostPrefixes: readonly string[];
+  /**
+   * Whether the browser build carries its development door ("/?open=…", "/?tab=…",
+   * "/?route=…") and the bridge tap of the conformance check. Off for a web export that is
+   * deployed: the bundler then leaves both out (metro.config.js). Phones never have them.
+   */
+  devDoor: boolean;
 }
 
 export class SettingsError extends Error {
@@ -39,6 +46,7 @@ export const defaultSettings = {
   crashReportAppIdIos: '',
   crashReportCollector: '',
   appStoreHostPrefixes: ['a.app.qq', 'apps.apple.com'],
+  devDoor: true,
 } as const satisfies Settings;
 
 /** The build-time variable of each setting. */
@@ -51,6 +59,7 @@ export const settingVariables: Readonly<Record<keyof RawSettings, string>> = {
   crashReportAppIdIos: 'EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS',
   crashReportCollector: 'EXPO_PUBLIC_CRASH_REPORT_COLLECTOR',
   appStoreHostPrefixes: 'EXPO_PUBLIC_APP_STORE_HOST_PREFIXES',
+  devDoor: 'EXPO_PUBLIC_DEV_DOOR',
 };
 
 /**
@@ -226,6 +235,12 @@ export function readSettings(raw: RawSettings, pageOrigin?: string): Settings {
       `${settingVariables.wechatAppId} must be a WeChat app id such as wx0123456789abcdef, got "${wechatAppId}"`,
     );
   }
+  const door = present(raw.devDoor)?.toLowerCase() ?? 'on';
+  if (door !== 'on' && door !== 'off') {
+    throw new SettingsError(
+      `${settingVariables.devDoor} must be "on" or "off", got "${raw.devDoor}"`,
+    );
+  }
   return {
     platformOrigin,
     partnerBankOrigin: origin('partnerBankOrigin', partner),
@@ -237,5 +252,6 @@ export function readSettings(raw: RawSettings, pageOrigin?: string): Settings {
       ? address('crashReportCollector', collector, platformOrigin)
       : '',
     appStoreHostPrefixes: prefixList,
+    devDoor: door === 'on',
   };
 }

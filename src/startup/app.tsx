@@ -7,8 +7,12 @@ import { canPop, navigationRef, onNavigationStateChange, pop } from '../navigati
 import { _getLatestAgreement } from '../pages/launch/latest_agreement';
 import { backHandler } from '../platform/backHandler';
 import { GestureRoot } from '../platform/gestureRoot';
+import { warmWebViews } from '../platform/webview';
 import { createRootStack, rootStackOptions } from '../navigation/root_stack';
 import { appScreens } from './routes';
+import { documentTitle } from '../navigation/screen_titles';
+import { prefetchLaterScreens } from './later_screens';
+import { afterFirstFrame } from '../lib/first_frame';
 import { GlobalModelProvider } from '../state/global_provider';
 import { theme } from '../lib/theme';
 import { VeskAppState, type AgreementRefresh, type HomeWidget } from './vesk_app_state';
@@ -16,6 +20,12 @@ import { VeskDialogCover, VeskDialogHost } from '../widgets/dialog';
 import { VeskToastHost } from '../widgets/toast';
 
 const Stack = createRootStack();
+
+// The browser tab shows the screen's title, never a route's name.
+const browserTabTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitle(route?.name ?? '', options?.title),
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -44,6 +54,7 @@ function RootStack({ home }: { home: Exclude<HomeWidget, { screen: 'empty' }> })
       ref={navigationRef}
       theme={navigationTheme}
       onStateChange={onNavigationStateChange}
+      documentTitle={browserTabTitle}
     >
       <Stack.Navigator initialRouteName={home.screen} screenOptions={rootStackOptions(lessMotion)}>
         {Object.entries(appScreens).map(([name, getComponent]) => (
@@ -69,6 +80,8 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
     [getLatestAgreement],
   );
   useEffect(() => state.start(), [state]);
+  // The code of what the user opens from home comes while they look at it.
+  useEffect(() => afterFirstFrame('vesk-home-drawn', prefetchLaterScreens), []);
 
   const home = state._homeWidget;
   return (
@@ -80,6 +93,7 @@ export function VeskApp({ getLatestAgreement }: { getLatestAgreement?: Agreement
           </VeskDialogCover>
           <VeskDialogHost />
           <VeskToastHost />
+          <warmWebViews.Host />
         </SafeAreaProvider>
       </GestureRoot>
     </GlobalModelProvider>

@@ -26,3 +26,6 @@ export const laterScreens: { [Name in LaterRoute]: () => ScreenFunction<ScreenPr
   PageMessage: () => (require('../pages/message') as typeof import('../pages/message')).PageMessage,
   PageAbout: () => (require('../pages/about') as typeof import('../pages/about')).PageAbout,
 };
+
+/** The phones have every screen's code at hand: nothing to fetch ahead. */
+export function prefetchLaterScreens(): void {}

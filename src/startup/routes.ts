@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { NamedRoute, RouteName, ScreenTable } from '../navigation/navigation';
 import { withGallery } from '../pages/gallery/gallery_entry';
 import { laterScreens } from './later_screens';
-import { devEntryEnabled, installDevEntry } from '../pages/dev_web_tab/dev_entry';
+import { devScreens, installDevEntry } from '../pages/dev_web_tab/dev_entry';
 
 /** A route's screen, looked up the first time the navigator shows it. */
 type ScreenGetters = { [Name in RouteName]: () => ScreenTable[Name] };
@@ -40,12 +40,7 @@ const screens = {
       .PagePoliciesReg,
   ...appRoutes,
   // The browser build's development door (see `installDevEntry`).
-  ...(devEntryEnabled
-    ? {
-        DevWebTab: () =>
-          (require('../pages/dev_web_tab') as typeof import('../pages/dev_web_tab')).DevWebTab,
-      }
-    : {}),
+  ...devScreens,
 } satisfies Omit<ScreenGetters, OptionalRoute> & Partial<Pick<ScreenGetters, OptionalRoute>>;
 
 /**

@@ -6,6 +6,7 @@ import { preferences as preferencesService } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences/types';
 import { wechat } from '../platform/wechat';
 import { isNewerVersion } from '../lib/utils';
+import { reportFailure } from '../lib/report_failure';
 
 /** The first screen the root shows. */
 export type HomeWidget =
@@ -47,8 +48,9 @@ export class VeskAppState {
       await this._handleVersionUpgrade(prefs);
       try {
         this._getLatestAgreement(prefs);
-      } catch {
+      } catch (error) {
         // The refresh only affects the next start; it must not keep this one from a screen.
+        reportFailure(error);
       }
     }
     const displayIntro = prefs?.getBool(preferenceKeys.displayIntro) ?? true;
@@ -69,7 +71,7 @@ export class VeskAppState {
     }
     const stored = prefs.getString(preferenceKeys.appVersion);
     if (stored !== undefined && isNewerVersion(stored, installed)) await this._prepareUpgrade();
-    prefs.setString(preferenceKeys.appVersion, installed).catch(() => {});
+    prefs.setString(preferenceKeys.appVersion, installed).catch(reportFailure);
   }
 
   async _prepareUpgrade(): Promise<void> {

@@ -43,7 +43,7 @@ describe('GlobalModel', () => {
     await act(() => {
       model.user = user;
     });
-    expect(screen.getByText('in')).toBeTruthy();
+    expect(screen.getByText('in')).toBeVisible();
     expect(renders).toBe(afterFirst + 1);
   });
 });

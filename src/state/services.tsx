@@ -1,18 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { appApi, type Api } from '../api/app_api';
-import { appNavigator, type Navigator } from '../navigation/navigation';
 
 /**
- * What screens hand their controllers: the platform's API and the navigator. The app uses the
- * real ones; a test wraps the screen in `ServicesProvider` with the fakes beside them
- * (`api/fake.ts`, `navigation_fake.ts`).
+ * What screens hand their controllers: the platform's API. The app uses the real one; a test
+ * wraps the screen in `ServicesProvider` with the fake beside it (`api/fake.ts`). Pages are
+ * opened through the helpers of `navigation/navigation.ts`, which a test points at
+ * `navigation_fake.ts`.
  */
 export interface Services {
   api: Api;
-  navigation: Navigator;
 }
 
-export const appServices: Services = { api: appApi, navigation: appNavigator };
+export const appServices: Services = { api: appApi };
 
 const ServicesContext = createContext<Services>(appServices);
 

@@ -5,7 +5,7 @@
 import { images } from '../images';
 import * as fc from 'fast-check';
 import { randomBytes } from 'node:crypto';
-import { pushNamed } from '../navigation/navigation';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { currentToasts, resetOverlay } from '../lib/overlay';
 import { resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
@@ -15,10 +15,12 @@ import { globalModel, type TabController } from '../state/global';
 import type { JsonObject, JsonValue } from '../api/types';
 import { _initBridge } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { checkBridgeArgs, type VeskBridgeHandlerName } from './bridge_rules';
+import { shareIconAddress } from './share_icon_address';
+import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
+import { checkBridgeArgs } from '@vesk/bridge/rules';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
-jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+const navigation = createFakeNavigation();
 
 // Toasts take themselves down on a timer; replies are awaited with setImmediate.
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -179,7 +181,14 @@ const argumentsOf: Record<string, fc.Arbitrary<JsonValue[]>> = {
   popRoute: argLists(),
   askCameraPerm: argLists(),
   openThirdApp: argLists(texts, texts),
-  setAside: argLists(fc.oneof(fc.constant(null), texts), json),
+  setAside: argLists(
+    fc.oneof(fc.constant(null), fc.constant('share'), texts),
+    fc.oneof(
+      json,
+      shareObject,
+      shareObject.map((share) => share && { ...share, url: 'https://www.vesk.cn/t/1' }),
+    ),
+  ),
   setWxShare: argLists(shareObject),
   callPhone: argLists(texts),
   askLocationPerm: argLists(),
@@ -243,6 +252,13 @@ const isObject = (v: JsonValue | undefined): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: JsonValue | undefined): v is string => typeof v === 'string';
 const isTextOrNothing = (v: JsonValue | undefined) => v === undefined || v === null || isText(v);
+const isWebAddress = (text: string) => {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+};
 
 /** Whether the session may go to `url`: the platform's own origin, nothing else here. */
 function onPlatform(url: string): boolean {
@@ -310,6 +326,12 @@ function oracle(name: string, args: JsonValue[], s: Setting, before: World): Exp
       };
     case 'setAside':
       if (a0 === undefined || !(a0 === null || isText(a0))) return null;
+      if (a0 === 'share') {
+        if (!isObject(a1)) return null;
+        const { url, title, desc, icon } = a1;
+        if (!isText(url) || !isWebAddress(url) || !isText(title)) return null;
+        if (!isTextOrNothing(desc) || !isTextOrNothing(icon)) return null;
+      }
       return { result: null, change: { aside: { key: a0, data: a1 ?? null } } };
     case 'setWxShare': {
       if (a0 === null) return { result: null, change: {} };
@@ -324,7 +346,7 @@ function oracle(name: string, args: JsonValue[], s: Setting, before: World): Exp
         webpageUrl: url,
         title,
         description: isText(desc) ? desc : url,
-        thumbnail: isText(icon) ? icon : shareIcon,
+        thumbnail: isText(icon) && shareIconAddress(icon) !== null ? icon : shareIcon,
         scene: ((scene as number | null | undefined) ?? 0) as 0 | 1 | 2,
       };
       return {
@@ -341,8 +363,12 @@ function oracle(name: string, args: JsonValue[], s: Setting, before: World): Exp
     case 'gotoLogin':
       return { result: null, change: { pushes: [...before.pushes, ['/login']] } };
     case 'downloadPrivate': {
-      if (!isText(a0) || !onPlatform(a0)) return null;
-      const address = `${a0}&token=${s.token ?? 'null'}`;
+      if (!isText(a0) || !onPlatform(a0) || new URL(a0).searchParams.has('token')) return null;
+      // The token joins the query, or is the query, before any fragment.
+      const [base = '', ...fragment] = a0.split('#');
+      const token = encodeURIComponent(s.token ?? 'null');
+      const hash = fragment.length > 0 ? `#${fragment.join('#')}` : '';
+      const address = `${base}${base.includes('?') ? '&' : '?'}token=${token}${hash}`;
       return { result: opens(address), change: { opened: [address] } };
     }
     default:
@@ -374,7 +400,7 @@ function world(host: TestHost): World {
       title: host.title,
       aside: host.aside,
       pops: host.pops,
-      pushes: (pushNamed as jest.Mock).mock.calls,
+      pushes: navigation.pushNamed.mock.calls,
       permRequests: host.permController.requests,
       asked: fakeUrlOpener.asked,
       opened: fakeUrlOpener.opened,
@@ -457,7 +483,7 @@ interface Reply {
   error?: unknown;
 }
 
-test.each([...bridgeHandlers.keys()])('%s: 1,000 generated argument lists', async (name) => {
+test.each(Object.keys(bridgeHandlers))('%s: 1,000 generated argument lists', async (name) => {
   const generated = argumentsOf[name];
   if (!generated) throw new Error(`no arguments for ${name}`);
   let accepted = 0;

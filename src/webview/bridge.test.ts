@@ -2,10 +2,11 @@ import { JSDOM } from 'jsdom';
 import { globalModel, type TabController } from '../state/global';
 import { _initBridge, type BridgeMessage } from './bridge';
 import { bridgeHandlers } from './bridge_handlers';
-import { normalizeOrigin } from './bridge_origin';
+import { configuredOrigin } from '@vesk/bridge/origin';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { installPageScript, makeTestHost, type TestHost } from '../../test/bridge_test_host';
 
-jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+createFakeNavigation();
 
 // The platform's origin in tests (the default of the settings).
 const origin = 'https://www.vesk.cn';
@@ -107,7 +108,7 @@ test('a platform page calls handlers and gets their results', async () => {
 test('a document that announces itself is told the protocol version and the handlers', async () => {
   const c = container();
   const { nonce, doc } = identityOf(c);
-  const handlers = [...bridgeHandlers.keys()];
+  const handlers = Object.keys(bridgeHandlers);
   const events = ['shown', 'hidden', 'userChanged'];
   expect(c.host.announcements.map((json) => JSON.parse(json) as unknown)).toEqual([
     { ready: true, version: 3, handlers, events, nonce, doc },
@@ -263,7 +264,7 @@ test.each([
   ['https://WWW.Vesk.cn/', 'https://www.vesk.cn'],
   ['http://127.0.0.1:8794/path?q', 'http://127.0.0.1:8794'],
 ])('the configured origin %s is compared as %s', (configured, compared) => {
-  expect(normalizeOrigin(configured)).toBe(compared);
+  expect(configuredOrigin(configured)).toBe(compared);
 });
 
 describe('every document has its own identity', () => {

@@ -1,18 +1,22 @@
 import { platformOrigin } from '../settings/config';
 import { random } from '../platform/random';
 import type { JsonValue } from '../api/types';
-import { bridgeHandlers } from './bridge_handlers';
+import { runBridgeHandler } from './bridge_handlers';
+import {
+  bridgeHandlerNames,
+  bridgeProtocolVersion,
+  isBridgeHandlerName,
+} from '@vesk/bridge/contract';
 import {
   BridgeArgumentError,
-  bridgeProtocolVersion,
-  checkBridgeArgs,
-  isBridgeHandlerName,
+  failedCallReason,
   isJsonObject,
-} from './bridge_rules';
+  noHandlerReason,
+} from '@vesk/bridge/rules';
+import { configuredOrigin, isOnOrigin } from '@vesk/bridge/origin';
+import { bridgeEventNames, type VeskBridgeEventName } from '@vesk/bridge/events';
 import { tapBridge } from './bridge_tap';
-import { isOnOrigin, normalizeOrigin } from './bridge_origin';
 import { bridgeScript } from './bridge_script';
-import { bridgeEventNames, type VeskBridgeEventName } from '../../bridge/src/events';
 import type { BridgeHost, BridgeMessage } from './bridge_types';
 
 export type { BridgeHost, BridgeMessage } from './bridge_types';
@@ -34,7 +38,7 @@ function makeNonce(): string | null {
 function reason(error: unknown): string {
   if (error instanceof BridgeArgumentError) return error.message;
   const text = error instanceof Error ? error.message : String(error);
-  return `the app could not finish the call (${text})`;
+  return failedCallReason(text);
 }
 
 /** The bridge of one web view, as its container uses it. */
@@ -65,9 +69,10 @@ export interface Bridge {
  */
 export function _initBridge(host: BridgeHost): Bridge {
   const nonce = makeNonce();
-  const origin = normalizeOrigin(platformOrigin);
-  // Without a nonce no page gets the bridge: the adapters run no script then.
-  const injectedScript = nonce === null ? '' : bridgeScript({ nonce, origin });
+  const origin = configuredOrigin(platformOrigin);
+  // Without a nonce (or a platform origin) no page gets the bridge: the adapters run no
+  // script then.
+  const injectedScript = nonce === null || origin === null ? '' : bridgeScript({ nonce, origin });
   let currentDocument: string | null = null;
 
   function reply(
@@ -104,7 +109,7 @@ export function _initBridge(host: BridgeHost): Bridge {
       const info = {
         ready: true,
         version: bridgeProtocolVersion,
-        handlers: [...bridgeHandlers.keys()],
+        handlers: [...bridgeHandlerNames],
         events: [...bridgeEventNames],
       };
       tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
@@ -122,12 +127,8 @@ export function _initBridge(host: BridgeHost): Bridge {
     if (typeof name === 'string' && Array.isArray(call.args)) {
       tapBridge({ kind: 'call', doc, id, handler: name, args: call.args });
     }
-    const handler = typeof name === 'string' ? bridgeHandlers.get(name) : undefined;
-    if (!handler) {
-      reply(doc, id, {
-        ok: false,
-        error: `there is no handler called ${JSON.stringify(name ?? null)}`,
-      });
+    if (!isBridgeHandlerName(name)) {
+      reply(doc, id, { ok: false, error: noHandlerReason(name) });
       return;
     }
     const args = call.args;
@@ -135,12 +136,9 @@ export function _initBridge(host: BridgeHost): Bridge {
       reply(doc, id, { ok: false, error: 'the arguments must come as a list' });
       return;
     }
+    // The rules the page SDK checks too, so the page hears the same from both.
     Promise.resolve()
-      .then(() => {
-        // The rules the page SDK checks too, so the page hears the same from both.
-        if (isBridgeHandlerName(name)) checkBridgeArgs(name, args);
-        return handler(host, args);
-      })
+      .then(() => runBridgeHandler(host, name, args))
       .then(
         (result) => reply(doc, id, { ok: true, result: result ?? null }),
         (error: unknown) => reply(doc, id, { ok: false, error: reason(error) }),

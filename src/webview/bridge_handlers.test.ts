@@ -1,17 +1,24 @@
 import { images } from '../images';
-import { pushNamed } from '../navigation/navigation';
+import { createFakeNavigation } from '../navigation/navigation_fake';
 import { fakeCookies, resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { fakeWechat } from '../platform/wechat/fake';
 import { currentToasts, resetOverlay } from '../lib/overlay';
 import { globalModel, type TabController } from '../state/global';
 import type { JsonValue } from '../api/types';
-import { bridgeHandlers } from './bridge_handlers';
+import { isBridgeHandlerName } from '@vesk/bridge/contract';
+import { bridgeHandlers, runBridgeHandler } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
-import { BridgeArgumentError } from './bridge_rules';
+import { BridgeArgumentError } from '@vesk/bridge/rules';
 import { ruleCaseOrigin, ruleCases } from '../../test/bridge_rule_cases';
+import {
+  downloadCases,
+  downloadFileHosts,
+  downloadPlatform,
+  downloadToken,
+} from '../../test/private_download_cases';
 
-jest.mock('../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+const navigation = createFakeNavigation();
 
 // Toasts take themselves down on a timer.
 jest.useFakeTimers();
@@ -27,9 +34,8 @@ const tabController: TabController = {
 let host: TestHost;
 
 function call(name: string, args: JsonValue[], on: TestHost = host): Promise<JsonValue> {
-  const handler = bridgeHandlers.get(name);
-  if (!handler) throw new Error(`no handler ${name}`);
-  return handler(on, args);
+  if (!isBridgeHandlerName(name)) throw new Error(`no handler ${name}`);
+  return runBridgeHandler(on, name, args);
 }
 
 /** Everything a handler can change, to compare before and after. */
@@ -42,7 +48,7 @@ function everything() {
       title: host.title,
       aside: host.aside,
       pops: host.pops,
-      pushes: (pushNamed as jest.Mock).mock.calls,
+      pushes: navigation.pushNamed.mock.calls,
       permRequests: host.permController.requests,
       cameraGranted: host.permController.cameraGranted,
       asked: fakeUrlOpener.asked,
@@ -67,7 +73,7 @@ beforeEach(() => {
 });
 
 test('the fourteen handlers are registered in the agreed order', () => {
-  expect([...bridgeHandlers.keys()]).toEqual([
+  expect(Object.keys(bridgeHandlers)).toEqual([
     'goBack',
     'setStatusBar',
     'setLoginInfo',
@@ -86,7 +92,7 @@ test('the fourteen handlers are registered in the agreed order', () => {
 });
 
 describe('bad arguments reject with the shared rules’ reason and change nothing', () => {
-  const refused = ruleCases.filter((c) => c.refusal !== null && bridgeHandlers.has(c.handler));
+  const refused = ruleCases.filter((c) => c.refusal !== null && isBridgeHandlerName(c.handler));
   it.each(refused.map((c) => [c.handler, c.args, c.refusal!] as const))(
     '%s %j',
     async (name, args, refusal) => {
@@ -186,7 +192,7 @@ describe('page stack', () => {
 
   it('gotoLogin pushes the login route and answers at once', async () => {
     await expect(call('gotoLogin', [])).resolves.toBeNull();
-    expect(pushNamed).toHaveBeenCalledWith('/login');
+    expect(navigation.pushNamed).toHaveBeenCalledWith('/login');
   });
 });
 
@@ -244,8 +250,15 @@ describe('opening outside the app', () => {
   it.each<[string, string | null, boolean, string]>([
     ['https://www.vesk.cn/file?id=9', 'tok-1', true, 'https://www.vesk.cn/file?id=9&token=tok-1'],
     ['https://www.vesk.cn/file?id=9', null, true, 'https://www.vesk.cn/file?id=9&token=null'],
-    // The token is always joined with "&", as the platform reads it.
-    ['https://www.vesk.cn/file', 'tok-2', false, 'https://www.vesk.cn/file&token=tok-2'],
+    // Without a query of its own the token is the query, where the platform reads it.
+    ['https://www.vesk.cn/file', 'tok-2', false, 'https://www.vesk.cn/file?token=tok-2'],
+    // Percent-encoded: no character of the token ends the query or starts a parameter.
+    [
+      'https://www.vesk.cn/file?id=9',
+      'a&b=c#d',
+      true,
+      'https://www.vesk.cn/file?id=9&token=a%26b%3Dc%23d',
+    ],
   ])('downloadPrivate %s with cookie %s', async (address, token, opened, expected) => {
     if (token !== null) {
       setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: token });
@@ -282,6 +295,29 @@ describe('opening outside the app', () => {
     expect(everything()).toEqual(before);
     expect(fakeUrlOpener.asked).toEqual([]);
   });
+
+  it.each(downloadCases.map((c) => [c.address, c.opens] as const))(
+    'downloadPrivate %j → %s (the table the page SDK’s mock runs too)',
+    async (address, opens) => {
+      globalModel.runtimeConfig = downloadFileHosts.map((value, i) => ({
+        key: i === 0 ? 'oss' : 'obs',
+        value,
+      }));
+      setFakeCookie(downloadPlatform, { name: 'crvt-oauth2-access-token', value: downloadToken });
+      const answer = call('downloadPrivate', [address]);
+      if (typeof opens === 'string') {
+        await expect(answer).resolves.toBe(true);
+        expect(fakeUrlOpener.opened).toEqual([opens]);
+      } else {
+        await expect(answer).rejects.toThrow(BridgeArgumentError);
+        await expect(answer).rejects.toThrow(opens);
+        expect(fakeUrlOpener.asked).toEqual([]);
+        // A refusal goes back to the page: it never carries the token.
+        await expect(answer).rejects.not.toThrow(downloadToken);
+      }
+      globalModel.runtimeConfig = [];
+    },
+  );
 
   it('downloadPrivate with a failing cookie store rejects and opens nothing', async () => {
     setFakeCookie('https://www.vesk.cn/', { name: 'crvt-oauth2-access-token', value: 't' });

@@ -5,22 +5,16 @@ import { urlOpener } from '../platform/urlOpener';
 import { wechat } from '../platform/wechat';
 import type { WechatWebPage } from '../platform/wechat/types';
 import { images } from '../images';
-import { sessionAddressProblem } from '../api/session_address';
+import { fileHostPrefixes } from '../api/session_address';
 import { globalModel } from '../state/global';
-import type { JsonObject, JsonValue } from '../api/types';
+import type { JsonValue } from '../api/types';
 import { sessionCookieName, veskToast } from '../lib/utils';
-import {
-  boolArg,
-  intArg,
-  objectOrNullArg,
-  presentArg,
-  stringArg,
-  stringOrNullArg,
-  tabIndexArg,
-  downloadAddressError,
-  readShareFields,
-} from './bridge_rules';
+import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
+import { privateDownloadAddress } from '@vesk/bridge/private_download';
+import { parseBridgeArgs, type VeskBridgeArgs, type VeskShareFields } from '@vesk/bridge/rules';
 import { argbToCss } from './bridge_color';
+import { shareIconAddress } from './share_icon_address';
+import { bridgeRuleSettings } from './bridge_rule_settings';
 import type { BridgeHandler, BridgeHost } from './bridge_types';
 
 // The bundler's asset id of the app's icon: what the share thumbnail takes.
@@ -40,34 +34,33 @@ export async function _goBack(host: BridgeHost): Promise<JsonValue> {
 
 export async function _setStatusBar(
   host: BridgeHost,
-  args: readonly JsonValue[],
+  [colored, color]: VeskBridgeArgs['setStatusBar'],
 ): Promise<JsonValue> {
-  const colored = boolArg(args, 0);
-  const color = intArg(args, 1, 'an integer ARGB colour');
   host.setStatusBar(colored, argbToCss(color));
   return null;
 }
 
 export async function _setLoginInfo(
   _host: BridgeHost,
-  args: readonly JsonValue[],
+  [user]: VeskBridgeArgs['setLoginInfo'],
 ): Promise<JsonValue> {
-  presentArg(args, 0, 'a user record or null');
-  globalModel.user = objectOrNullArg(args, 0, 'a user record or null');
+  globalModel.user = user;
   return null;
 }
 
 export async function _switchTab(
   _host: BridgeHost,
-  args: readonly JsonValue[],
+  [index]: VeskBridgeArgs['switchTab'],
 ): Promise<JsonValue> {
-  const index = tabIndexArg(args, 0);
   globalModel.tabController?.setIndex(index);
   return null;
 }
 
-export async function _setTitle(host: BridgeHost, args: readonly JsonValue[]): Promise<JsonValue> {
-  host.setPageTitle(stringArg(args, 0));
+export async function _setTitle(
+  host: BridgeHost,
+  [title]: VeskBridgeArgs['setTitle'],
+): Promise<JsonValue> {
+  host.setPageTitle(title);
   return null;
 }
 
@@ -84,52 +77,47 @@ export async function _askCameraPerm(host: BridgeHost): Promise<JsonValue> {
 
 export async function _openThirdApp(
   _host: BridgeHost,
-  args: readonly JsonValue[],
+  [appUrl, fallbackUrl]: VeskBridgeArgs['openThirdApp'],
 ): Promise<JsonValue> {
-  const appUrl = stringArg(args, 0);
-  const fallbackUrl = stringArg(args, 1);
   if (await urlOpener.canOpen(appUrl)) await urlOpener.open(appUrl);
   else await urlOpener.open(fallbackUrl);
   return null;
 }
 
-export async function _setAside(host: BridgeHost, args: readonly JsonValue[]): Promise<JsonValue> {
-  presentArg(args, 0, 'a string or null');
-  const key = stringOrNullArg(args, 0);
-  // A page that only hides the button may leave the data out.
-  host.setAside(key, args[1] ?? null);
+export async function _setAside(
+  host: BridgeHost,
+  [key, data]: VeskBridgeArgs['setAside'],
+): Promise<JsonValue> {
+  host.setAside(key, data);
   return null;
 }
 
-/** The web page to share, read in full before anything is shared. */
-export function readWxShare(share: JsonObject): WechatWebPage {
-  const { url, scene, title, desc, icon } = readShareFields(share);
+/** The web page to share, from the share object as the rules read it. */
+export function wxSharePage({ url, scene, title, desc, icon }: VeskShareFields): WechatWebPage {
   return {
     webpageUrl: url,
     title,
     description: desc ?? url,
-    thumbnail: icon ?? shareIcon,
+    // A refused icon address is not an error: the share goes out with the app's icon.
+    thumbnail: shareIconAddress(icon) ?? shareIcon,
     scene,
   };
 }
 
 export async function _setWxShare(
   _host: BridgeHost,
-  args: readonly JsonValue[],
+  [share]: VeskBridgeArgs['setWxShare'],
 ): Promise<JsonValue> {
-  presentArg(args, 0, 'a share object or null');
-  const share = objectOrNullArg(args, 0, 'a share object or null');
   if (share === null) return null;
-  const page = readWxShare(share);
-  if ((await wechat.shareWebPage(page)) !== true) veskToast('未安装微信');
+  if ((await wechat.shareWebPage(wxSharePage(share))) !== true) veskToast('未安装微信');
   return null;
 }
 
 export async function _callPhone(
   _host: BridgeHost,
-  args: readonly JsonValue[],
+  [url]: VeskBridgeArgs['callPhone'],
 ): Promise<JsonValue> {
-  await urlOpener.open(stringArg(args, 0));
+  await urlOpener.open(url);
   return null;
 }
 
@@ -144,34 +132,49 @@ export async function _gotoLogin(): Promise<JsonValue> {
 
 export async function _downloadPrivate(
   _host: BridgeHost,
-  args: readonly JsonValue[],
+  [address]: VeskBridgeArgs['downloadPrivate'],
 ): Promise<JsonValue> {
-  const address = stringArg(args, 0);
   // The token leaves the app in the address, into the browser's history and the host's
-  // logs: only the platform and its own file hosts get it.
-  const problem = sessionAddressProblem(address, ['oss', 'obs']);
-  if (problem !== null) {
-    throw downloadAddressError(problem);
-  }
-  const session = await cookies.get(platformOrigin, sessionCookieName);
-  // The platform reads the token from the query that the address is expected to carry.
-  return urlOpener.open(`${address}&token=${session ? session.value : 'null'}`);
+  // logs: only the platform and its own file hosts get it, in the query they read.
+  const opened = await privateDownloadAddress(
+    address,
+    async () => (await cookies.get(platformOrigin, sessionCookieName))?.value ?? null,
+    {
+      platformOrigin,
+      fileHostPrefixes: fileHostPrefixes(globalModel.runtimeConfig, ['oss', 'obs']),
+    },
+  );
+  return urlOpener.open(opened);
 }
 
 /** Every handler by the name that pages call, in the order of registration. */
-export const bridgeHandlers: ReadonlyMap<string, BridgeHandler> = new Map<string, BridgeHandler>([
-  ['goBack', _goBack],
-  ['setStatusBar', _setStatusBar],
-  ['setLoginInfo', _setLoginInfo],
-  ['switchTab', _switchTab],
-  ['setTitle', _setTitle],
-  ['popRoute', _popRoute],
-  ['askCameraPerm', _askCameraPerm],
-  ['openThirdApp', _openThirdApp],
-  ['setAside', _setAside],
-  ['setWxShare', _setWxShare],
-  ['callPhone', _callPhone],
-  ['askLocationPerm', _askLocationPerm],
-  ['gotoLogin', _gotoLogin],
-  ['downloadPrivate', _downloadPrivate],
-]);
+export const bridgeHandlers: { readonly [N in VeskBridgeHandlerName]: BridgeHandler<N> } = {
+  goBack: _goBack,
+  setStatusBar: _setStatusBar,
+  setLoginInfo: _setLoginInfo,
+  switchTab: _switchTab,
+  setTitle: _setTitle,
+  popRoute: _popRoute,
+  askCameraPerm: _askCameraPerm,
+  openThirdApp: _openThirdApp,
+  setAside: _setAside,
+  setWxShare: _setWxShare,
+  callPhone: _callPhone,
+  askLocationPerm: _askLocationPerm,
+  gotoLogin: _gotoLogin,
+  downloadPrivate: _downloadPrivate,
+};
+
+/**
+ * Runs handler `name` for the page's arguments: the shared rules read them once, with the
+ * app's settings, into the typed arguments that the handler gets. Rejects with the rules'
+ * BridgeArgumentError before anything has changed.
+ */
+export async function runBridgeHandler<N extends VeskBridgeHandlerName>(
+  host: BridgeHost,
+  name: N,
+  args: readonly JsonValue[],
+): Promise<JsonValue> {
+  const handler: BridgeHandler<N> = bridgeHandlers[name];
+  return handler(host, parseBridgeArgs(name, args, bridgeRuleSettings));
+}

@@ -1,3 +1,5 @@
+import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
+import type { VeskBridgeArgs } from '@vesk/bridge/rules';
 import type { PermController } from '../state/perm_controller';
 import type { JsonValue } from '../api/types';
 import type { WebViewController } from './types';
@@ -26,5 +28,8 @@ export interface BridgeMessage {
   isTopFrame: boolean;
 }
 
-/** A handler gets the page's arguments in order and answers the JSON result. */
-export type BridgeHandler = (host: BridgeHost, args: readonly JsonValue[]) => Promise<JsonValue>;
+/** A handler gets its arguments as the shared rules read them and answers the JSON result. */
+export type BridgeHandler<N extends VeskBridgeHandlerName> = (
+  host: BridgeHost,
+  args: VeskBridgeArgs[N],
+) => Promise<JsonValue>;

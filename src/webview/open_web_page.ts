@@ -1,4 +1,4 @@
-import { appNavigator, type Navigator } from '../navigation/navigation';
+import { push } from '../navigation/navigation';
 
 /**
  * Opens the web page at `url` in a new web container pushed with the iOS slide: URL
@@ -7,9 +7,8 @@ import { appNavigator, type Navigator } from '../navigation/navigation';
 export function openWebPage(
   url: string,
   options: { title?: string; useUrlOverride?: boolean } = {},
-  navigation: Pick<Navigator, 'push'> = appNavigator,
 ): void {
-  navigation.push('VeskWebView', {
+  push('VeskWebView', {
     url,
     title: options.title,
     useUrlOverride: options.useUrlOverride ?? true,

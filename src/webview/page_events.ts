@@ -1,7 +1,7 @@
 import type { JsonValue } from '../api/types';
 import { appState } from '../platform/appState';
 import { globalModel } from '../state/global';
-import type { VeskBridgeEventName } from '../../bridge/src/events';
+import type { VeskBridgeEventName } from '@vesk/bridge/events';
 
 /** Sends an event to the web view's current document; answers whether there was one. */
 type Send = (event: VeskBridgeEventName, data: JsonValue) => boolean;

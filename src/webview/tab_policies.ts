@@ -1,6 +1,6 @@
 import type { WebViewController } from '../platform/webview/types';
 import { openWebPage } from './open_web_page';
-import { bizCanGoBack, bizNavigation, financeNavigation } from './policies';
+import { bizCanGoBack, bizNavigation, financeNavigation } from './navigation_policy';
 import type { CanGoBackRule, NavigationAction, UrlOverride } from './types';
 
 /** The Biz tab's policy: its own path loads in the tab, anything else opens above the shell. */

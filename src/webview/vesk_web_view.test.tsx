@@ -54,7 +54,7 @@ describe('VeskWebView', () => {
       view.props.onLoadError(url, -1004, 'refused');
       view.props.onLoadStop(url);
     });
-    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
+    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
     await tap(screen.getByText('刷新重试'));
     expect(view.calls).toEqual([`loadUrl ${url}`]);
     await act(async () => {
@@ -79,7 +79,7 @@ describe('VeskWebView', () => {
       view.props.onLoadError(url, -1004, 'refused');
       view.props.onLoadStop(url);
     });
-    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeTruthy();
+    expect(screen.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
     await tap(screen.getByText('刷新重试'));
     expect(view.calls).toEqual([`loadUrl ${url}`]);
   });
@@ -87,9 +87,9 @@ describe('VeskWebView', () => {
   it('shows the progress line up to 99 and hides it at 100', async () => {
     await render(<VeskWebView url={url} useUrlOverride />);
     const view = only();
-    expect(screen.getByTestId('web-progress')).toBeTruthy();
+    expect(screen.getByTestId('web-progress')).toBeVisible();
     await act(async () => view.props.onProgress(99));
-    expect(screen.getByTestId('web-progress')).toBeTruthy();
+    expect(screen.getByTestId('web-progress')).toBeVisible();
     await act(async () => view.props.onProgress(100));
     expect(screen.queryByTestId('web-progress')).toBeNull();
   });
@@ -154,7 +154,7 @@ describe('VeskWebView', () => {
   it('shows a fixed title over the one the page reports', async () => {
     await render(<VeskWebView url={url} title="隐私政策" useUrlOverride />);
     await act(async () => only().props.onTitleChange('Privacy policy'));
-    expect(screen.getByText('隐私政策')).toBeTruthy();
+    expect(screen.getByText('隐私政策')).toBeVisible();
     expect(screen.queryByText('Privacy policy')).toBeNull();
   });
 
@@ -163,16 +163,16 @@ describe('VeskWebView', () => {
     await render(<VeskWebView url={first} title="招标详情" useUrlOverride />);
     const view = only();
     await act(async () => view.props.onTitleChange('招标'));
-    expect(screen.getByText('招标详情')).toBeTruthy();
+    expect(screen.getByText('招标详情')).toBeVisible();
     await act(async () => {
       view.props.onLoadStart('https://evil.example:8443/pay');
       view.props.onTitleChange('维斯克 · 安全支付');
     });
-    expect(screen.getByText('evil.example:8443')).toBeTruthy();
+    expect(screen.getByText('evil.example:8443')).toBeVisible();
     expect(screen.queryByText('维斯克 · 安全支付')).toBeNull();
     expect(screen.queryByText('招标详情')).toBeNull();
     await act(async () => view.props.onLoadStart(first));
-    expect(screen.getByText('招标详情')).toBeTruthy();
+    expect(screen.getByText('招标详情')).toBeVisible();
   });
 
   it('"goBack" and "popRoute" close their own page, never one pushed over it', async () => {

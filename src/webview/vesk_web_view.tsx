@@ -1,4 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +7,15 @@ import { isPageInFront, pageCanPop, popPage, watchNavigation } from '../navigati
 import { backHandler } from '../platform/backHandler';
 import { system } from '../platform/system';
 import { WebViewAdapter } from '../platform/webview';
-import { theme } from '../lib/theme';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { usePageFocused } from '../widgets/use_page_focused';
 import { PageEvents } from './page_events';
 import { VeskLoadFailed } from '../widgets/load_failed';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
-import { grantedResources, trustedOrigins } from './policies';
+import { grantedResources, trustedOrigins } from './permission_grants';
 import { ShareIcon } from './share_icon';
+import { WebProgressLine } from './web_progress_line';
 import { _VeskWebViewState, white, type VeskWebViewProps } from './vesk_web_view_state';
 import { useContrastStyles } from '../lib/accessibility';
 
@@ -51,6 +51,13 @@ export function VeskWebView(props: VeskWebViewProps) {
   );
   useEffect(() => events.start(), [events]);
   useEffect(() => watchNavigation(() => events.focusChanged()), [events]);
+
+  // The page's title is its screen's title (the browser build shows it in the browser tab).
+  const navigation = useContext(NavigationContext);
+  const shownTitle = state.shownTitle;
+  useEffect(() => {
+    navigation?.setOptions({ title: shownTitle });
+  }, [navigation, shownTitle]);
 
   // Only the page in front answers the back key; iOS has none and swipes back instead.
   useEffect(() => {
@@ -113,6 +120,7 @@ export function VeskWebView(props: VeskWebViewProps) {
                 userAgent={webViewUserAgent()}
                 applicationNameForUserAgent="veskapp"
                 useUrlOverride={props.useUrlOverride}
+                accessibleName={state.frameName}
                 onShouldStartLoad={state.onShouldStartLoad}
                 injectedScript={state.bridge.injectedScript}
                 onBridgeMessage={state.bridge.onMessage}
@@ -132,16 +140,7 @@ export function VeskWebView(props: VeskWebViewProps) {
                   onRefresh: state.onPullToRefresh,
                 }}
               />
-              {state.showsProgress ? (
-                <View style={styles.progressTrack} testID="web-progress">
-                  <View
-                    style={[
-                      styles.progressBar,
-                      { width: `${Math.round(state._progress * 1000) / 10}%` },
-                    ]}
-                  />
-                </View>
-              ) : null}
+              <WebProgressLine state={state} />
               {state._errorUri !== null ? (
                 <View style={styles.error} testID="web-error">
                   <VeskLoadFailed onRetry={() => void state._refresh()} />
@@ -166,15 +165,6 @@ const designStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   overPage: { position: 'absolute', top: 0, left: 0, right: 0 },
   share: { paddingVertical: 4, paddingStart: 8 },
-  progressTrack: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0)',
-  },
-  progressBar: { height: 2, backgroundColor: theme.primaryColor },
   error: {
     ...StyleSheet.absoluteFill,
     backgroundColor: white,

@@ -115,16 +115,17 @@ class PlayedWebView {
   }
 }
 
+const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
+
 async function settled(promise: Promise<unknown>): Promise<unknown> {
   let seen: unknown = 'pending';
   promise.then(
     (value) => (seen = { resolved: value }),
     (error: Error) => (seen = { rejected: error.message }),
   );
-  // The page's promises and the app's share one queue of jobs: let it run dry.
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  // The page's promises and the app's share one queue of jobs: a turn of the real event loop
+  // (fake timers or not) comes only once it has run dry.
+  await act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
   return seen;
 }
 
@@ -158,7 +159,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     expect(web.props.injectedJavaScriptBeforeContentLoaded).not.toMatch(/Math\.random/);
     const call = page.VeskBridge!.callHandler('setTitle', '招标详情');
     await act(async () => {});
-    expect(screen.getByText('招标详情')).toBeTruthy();
+    expect(screen.getByText('招标详情')).toBeVisible();
     // The answer to the document's announcement, then the call's reply.
     expect(await web.runInjected()).toBe(2);
     expect(await settled(call)).toEqual({ resolved: null });
@@ -199,7 +200,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
         sourceOrigin: platformOrigin,
       }),
     );
-    expect(screen.getByText('安全支付')).toBeTruthy();
+    expect(screen.getByText('安全支付')).toBeVisible();
   });
 
   it('a slow answer for the last document never reaches the next one', async () => {
@@ -217,7 +218,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     await web.runInjected();
     expect(await settled(camera)).toEqual({ resolved: false });
     expect(await settled(location)).toBe('pending');
-    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('提示')).toBeVisible();
     // The card's buttons settle into their resting look.
     await act(async () => {
       jest.advanceTimersByTime(500);
@@ -264,7 +265,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     );
     expect(foreign.VeskBridge).toBeUndefined();
     expect(web.raw.filter((m) => m.includes('evil'))).toEqual([]);
-    expect(screen.getByText('evil.example')).toBeTruthy();
+    expect(screen.getByText('evil.example')).toBeVisible();
   });
 
   it('puts each top-frame navigation before the policy, answering at once', async () => {
@@ -284,7 +285,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     void page.VeskBridge!.callHandler('setAside', 'share', { url: first, title: 'T1' });
     void page.VeskBridge!.callHandler('setTitle', '招标详情');
     await act(async () => {});
-    expect(screen.getByLabelText('分享')).toBeTruthy();
+    expect(screen.getByLabelText('分享')).toBeVisible();
     await act(async () =>
       web.props.onNavigationStateChange({
         url: 'https://evil.example/x',
@@ -293,7 +294,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
         loading: false,
       }),
     );
-    expect(screen.getByText('evil.example')).toBeTruthy();
+    expect(screen.getByText('evil.example')).toBeVisible();
     expect(screen.queryByText('招标详情')).toBeNull();
     expect(screen.queryByText('维斯克')).toBeNull();
     expect(screen.queryByLabelText('分享')).toBeNull();
@@ -306,7 +307,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
       const page = await web.open(first);
       expect(page.VeskBridge).toBeUndefined();
       expect(web.raw).toEqual([]);
-      expect(screen.getByTestId('native-web-view')).toBeTruthy();
+      expect(screen.getByTestId('native-web-view')).toBeVisible();
     } finally {
       fakeRandom.fail = false;
     }

@@ -7,14 +7,13 @@ import type { WebViewController } from '../platform/webview/types';
 import { PermController } from '../state/perm_controller';
 import type { JsonValue } from '../api/types';
 import { parseUri } from '../lib/utils';
+import { navBarTitleText } from '../widgets/nav_bar';
+import { sameOrigin } from '@vesk/bridge/origin';
 import { _initBridge, type Bridge } from './bridge';
-import {
-  defaultCanGoBack,
-  defaultNavigationPolicy,
-  isTrustedOrigin,
-  openOutside,
-} from './policies';
+import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
+import { isOnTrustedOrigin } from './permission_grants';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
+import { reportFailure } from '../lib/report_failure';
 
 /** The parameters of `VeskWebView`, in their order. */
 export interface VeskWebViewProps {
@@ -36,10 +35,6 @@ export interface WebViewSurroundings {
   pop(): void;
 }
 
-function originOf(url: string): string | null {
-  return parseUri(url)?.origin ?? null;
-}
-
 export const white = '#FFFFFF';
 export const noWechatText = '未安装微信';
 /** iOS reports a load replaced by another navigation with this code: not a failure. */
@@ -50,7 +45,8 @@ const shareIcon = images['images/share_icon.png'] as number;
 
 /**
  * The web container's state and its operations, kept out of the component so that tests
- * drive them directly. Every change that the screen shows bumps `version`.
+ * drive them directly. Every change that the screen shows bumps `version`, but the progress,
+ * which bumps `progressVersion` (the progress line follows it alone).
  */
 export class _VeskWebViewState {
   _controller: WebViewController | null = null;
@@ -77,6 +73,8 @@ export class _VeskWebViewState {
 
   version = 0;
   private readonly listeners = new Set<() => void>();
+  private progressVersion = 0;
+  private readonly progressListeners = new Set<() => void>();
 
   constructor(
     private props: VeskWebViewProps,
@@ -155,8 +153,18 @@ export class _VeskWebViewState {
   get barTitle(): string {
     // Where an unreadable document came from is not known: it is nobody's to title.
     if (this._unreadable) return '';
-    if (!isTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
+    if (!isOnTrustedOrigin(this._pageUrl)) return parseUri(this._pageUrl)?.host ?? '';
     return this.props.title ?? this._pageTitle;
+  }
+
+  /** The title the bar shows: none for a page that has only its address. */
+  get shownTitle(): string {
+    return navBarTitleText(this.barTitle);
+  }
+
+  /** What the web view is called for assistive technology: the bar's title, else "网页". */
+  get frameName(): string {
+    return this.shownTitle || '网页';
   }
 
   get showsProgress(): boolean {
@@ -199,7 +207,7 @@ export class _VeskWebViewState {
   private followPage(url: string): void {
     const previous = this._pageUrl;
     this._pageUrl = url;
-    if (originOf(url) === originOf(previous)) return;
+    if (sameOrigin(url, previous)) return;
     this.forgetPage();
     this.rebuild();
   }
@@ -226,11 +234,26 @@ export class _VeskWebViewState {
     this.rebuild();
   };
 
+  /**
+   * Only the progress line follows the progress: a load reports it several times while the
+   * page is on its way, and drawing the whole container again each time would hold up the
+   * page's first paint. The container is drawn again when a pull's spinner ends with it.
+   */
   onProgress = (progress: number): void => {
-    if (progress > 99.99) this._pullToRefreshController.refreshing = false;
+    const endsPull = progress > 99.99 && this._pullToRefreshController.refreshing;
+    if (endsPull) this._pullToRefreshController.refreshing = false;
     this._progress = Math.min(Math.max(progress, 0), 100) / 100;
-    this.rebuild();
+    this.progressVersion += 1;
+    for (const listener of [...this.progressListeners]) listener();
+    if (endsPull) this.rebuild();
   };
+
+  subscribeProgress = (listener: () => void): (() => void) => {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  };
+
+  getProgressVersion = (): number => this.progressVersion;
 
   onShouldStartLoad = (action: NavigationAction): NavigationPolicy => {
     const decide = this.props.urlOverride ?? this._defaultUrlOverride;
@@ -331,8 +354,12 @@ export class _VeskWebViewState {
         thumbnail: shareIcon,
         scene: 0,
       })
-      // WeChat is there but the share did not go: nothing to tell beyond the share not opening.
-      .catch(() => null);
+      // WeChat is there but the share did not go: the user sees no share sheet, and the crash
+      // reporter hears why.
+      .catch((error: unknown) => {
+        reportFailure(error);
+        return null;
+      });
     if (result === false) veskToast(noWechatText);
   }
 

@@ -71,8 +71,8 @@ describe('the high-contrast palette', () => {
 describe('names and roles', () => {
   it('the navigation bar: a back button, and the title as a header', async () => {
     await render(<VeskNavBar title="消息中心" showBack />);
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: '消息中心' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(screen.getByRole('header', { name: '消息中心' })).toBeVisible();
   });
 
   it('buttons carry their text as name; one without an action is disabled', async () => {

@@ -31,8 +31,8 @@ describe('VeskButton throttle', () => {
     tap();
     tap();
     expect(rejecting).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
-    await Promise.resolve();
+    // Whatever number of promise jobs the rejection takes, they have all run by the next task.
+    await jest.advanceTimersByTimeAsync(0);
     expect(gate.ready).toBe(true);
     tap();
     expect(rejecting).toHaveBeenCalledTimes(2);
@@ -53,7 +53,7 @@ describe('VeskButton throttle', () => {
     );
     await fireEvent.press(screen.getByText('刷新重试'));
     await act(async () => {
-      await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(0);
     });
     await fireEvent.press(screen.getByText('刷新重试'));
     expect(action).toHaveBeenCalledTimes(2);

@@ -177,9 +177,9 @@ describe('VeskCarousel for a screen reader, and with less motion asked for', () 
       'increment',
       'decrement',
     ]);
-    expect(screen.getByText('一')).toBeTruthy();
+    expect(screen.getByText('一')).toBeVisible();
     expect(screen.queryByText('二')).toBeNull();
-    expect(screen.getByText('二', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('二', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -204,7 +204,7 @@ describe('VeskCarousel for a screen reader, and with less motion asked for', () 
     await adjust('decrement');
     await adjust('decrement');
     expect(active()).toBe(2);
-    expect(screen.getByText('三')).toBeTruthy();
+    expect(screen.getByText('三')).toBeVisible();
   });
 
   it('plays again once the setting is off, and adjusts with its usual slide meanwhile', async () => {
@@ -239,6 +239,6 @@ describe('VeskCarousel for a screen reader, and with less motion asked for', () 
   it('a single page is no adjustable control', async () => {
     await mount({ items: [<Text key="a">一</Text>] });
     expect(screen.queryByRole('adjustable')).toBeNull();
-    expect(screen.getByText('一')).toBeTruthy();
+    expect(screen.getByText('一')).toBeVisible();
   });
 });

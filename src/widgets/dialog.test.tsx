@@ -21,7 +21,7 @@ describe('dialog host', () => {
       });
       expect(fakeBackHandler.press()).toBe(true);
       expect(pageHandler).not.toHaveBeenCalled();
-      expect(screen.getByText('全部标记为已读？')).toBeTruthy();
+      expect(screen.getByText('全部标记为已读？')).toBeVisible();
 
       await fireEvent.press(screen.getByText('取消'));
       expect(fakeBackHandler.press()).toBe(true);
@@ -45,8 +45,8 @@ describe('dialog host', () => {
         ],
       }).then(() => (closed = true));
     });
-    expect(screen.getByText('版本更新')).toBeTruthy();
-    expect(screen.getByText('修复了若干问题')).toBeTruthy();
+    expect(screen.getByText('版本更新')).toBeVisible();
+    expect(screen.getByText('修复了若干问题')).toBeVisible();
     await fireEvent.press(screen.getByText('去更新'));
     expect(pressed).toEqual(['去更新']);
     expect(closed).toBe(true);
@@ -60,7 +60,7 @@ describe('dialog host', () => {
     });
     await fireEvent.press(screen.getByText('去更新'));
     await fireEvent.press(screen.getByText('去更新'));
-    expect(screen.getByText('版本更新')).toBeTruthy();
+    expect(screen.getByText('版本更新')).toBeVisible();
   });
 });
 
@@ -70,7 +70,7 @@ describe('toast host', () => {
     try {
       await render(<VeskToastHost />);
       await act(() => veskToast('复制成功'));
-      expect(screen.getByText('复制成功')).toBeTruthy();
+      expect(screen.getByText('复制成功')).toBeVisible();
       await act(() => jest.advanceTimersByTime(toastDuration));
       expect(screen.queryByText('复制成功')).toBeNull();
     } finally {

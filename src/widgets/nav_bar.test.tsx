@@ -68,7 +68,7 @@ describe('VeskNavBar back arrow', () => {
     );
     expect(screen.queryByTestId('nav-back')).toBeNull();
     await fireEvent.press(screen.getByText('open'));
-    expect(await screen.findByText('扫描结果')).toBeTruthy();
+    expect(await screen.findByText('扫描结果')).toBeVisible();
     await fireEvent.press(screen.getByTestId('nav-back'));
     expect(screen.queryByText('扫描结果')).toBeNull();
   });

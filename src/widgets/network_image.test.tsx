@@ -45,7 +45,7 @@ describe('VeskNetworkImage', () => {
     await render(avatar('/avatar/1.png'));
     expect(screen.queryByTestId('network-image')).toBeNull();
     await act(async () => answer({ name: 'crvt-oauth2-access-token', value: 'tok' }));
-    expect(await screen.findByTestId('network-image')).toBeTruthy();
+    expect(await screen.findByTestId('network-image')).toBeVisible();
     expect(source()).toEqual({ uri: 'data:image/png;base64,AAAA', scale: 1 });
     expect(mockLoads).toEqual([
       ['https://oss.example.com/avatar/1.png', 'crvt-oauth2-access-token=tok'],
@@ -88,13 +88,13 @@ describe('VeskNetworkImage', () => {
     session();
     mockLoadFails = true;
     await render(avatar('/a.png'));
-    expect(await screen.findByText('默认头像')).toBeTruthy();
+    expect(await screen.findByText('默认头像')).toBeVisible();
   });
 
   it('shows the error builder when the picture cannot be loaded', async () => {
     await render(avatar('/gone.png'));
     await fireEvent(await screen.findByTestId('network-image'), 'error');
-    expect(screen.getByText('默认头像')).toBeTruthy();
+    expect(screen.getByText('默认头像')).toBeVisible();
     expect(screen.queryByTestId('network-image')).toBeNull();
   });
 });

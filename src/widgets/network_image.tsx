@@ -4,6 +4,7 @@ import { sessionAddressProblem } from '../api/session_address';
 import { loadSessionImage } from '../api/session_image';
 import { sendsCookieHeader } from '../platform/http';
 import { buildUrl, cookieStr } from '../lib/utils';
+import { globalModel } from '../state/global';
 
 export interface VeskNetworkImageProps {
   url: string;
@@ -31,7 +32,7 @@ type Source = { uri: string; headers?: Headers; scale: 1 } | 'failed';
  */
 async function _buildImgHeaders(uri: string): Promise<Source> {
   const plain = { uri, headers: {}, scale: 1 } as const;
-  if (sessionAddressProblem(uri, ['oss']) !== null) return plain;
+  if (sessionAddressProblem(uri, ['oss'], globalModel.runtimeConfig) !== null) return plain;
   let cookie: string | null;
   try {
     cookie = await cookieStr();
@@ -62,7 +63,7 @@ export function VeskNetworkImage({
   repeat = false,
   errorBuilder,
 }: VeskNetworkImageProps) {
-  const uri = buildUrl(url);
+  const uri = buildUrl(url, globalModel.runtimeConfig);
   // The headers belong to the address they were made for: a new address waits for its own.
   const [_headers, setHeaders] = useState<{ uri: string; source: Source } | null>(null);
   const [failed, setFailed] = useState<string | null>(null);

@@ -35,7 +35,7 @@ test.each([
 test('the water drop holds while refreshing; "刷新完成" in the drop colour for 200 ms, then closes', async () => {
   const controller = await renderList(() => {});
   await pullDown(200);
-  expect(screen.getByTestId('refresh-drop')).toBeTruthy();
+  expect(screen.getByTestId('refresh-drop')).toBeVisible();
   expect(screen.getByTestId('content').props.scrollEnabled).toBe(false);
 
   await act(async () => controller.refreshCompleted());
@@ -46,7 +46,7 @@ test('the water drop holds while refreshing; "刷新完成" in the drop colour f
     lineHeight: 14,
   });
   await act(async () => jest.advanceTimersByTime(completedHoldMs - 1));
-  expect(screen.getByText('刷新完成')).toBeTruthy();
+  expect(screen.getByText('刷新完成')).toBeVisible();
   await act(async () => jest.advanceTimersByTime(completedHoldMs + 100));
   expect(screen.queryByText('刷新完成')).toBeNull();
   expect(screen.getByTestId('content').props.scrollEnabled).toBe(true);

@@ -34,7 +34,7 @@ describe('VeskWithPermDialog', () => {
     await act(async () => void (answer = await controller.checkCameraPermission()));
     expect(answer).toBe(false);
     expect(card()).not.toBeNull();
-    expect(screen.getByTestId('perm-barrier')).toBeTruthy();
+    expect(screen.getByTestId('perm-barrier')).toBeVisible();
 
     await fireEvent.press(screen.getByText('取消'));
     expect(card()).toBeNull();

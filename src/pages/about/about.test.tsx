@@ -33,7 +33,7 @@ function setup(reply: ApiJson, versionFails = false) {
 
 async function renderAbout(services: ReturnType<typeof setup>) {
   await render(
-    <ServicesProvider value={services}>
+    <ServicesProvider value={{ api: services.api }}>
       <PageAbout />
       <VeskDialogHost />
     </ServicesProvider>,
@@ -56,9 +56,9 @@ const alertShown = () =>
 test('identity block, version, agreement rows and the rights notice', async () => {
   const deps = setup({ code: 200, message: null, data: upgrade(false, false) });
   await renderAbout(deps);
-  expect(await screen.findByText('当前版本：1.4.2')).toBeTruthy();
-  expect(screen.getByText('维斯克')).toBeTruthy();
-  expect(screen.getByText(rightsNotice)).toBeTruthy();
+  expect(await screen.findByText('当前版本：1.4.2')).toBeVisible();
+  expect(screen.getByText('维斯克')).toBeVisible();
+  expect(screen.getByText(rightsNotice)).toBeVisible();
   await fireEvent.press(screen.getByText('隐私政策'));
   await fireEvent.press(screen.getByText('注册协议'));
   expect(deps.navigation.push.mock.calls).toEqual([['PagePoliciesPrivacy'], ['PagePoliciesReg']]);
@@ -84,10 +84,10 @@ test.each([
   await screen.findByText('当前版本：1.4.2');
   await fireEvent.press(screen.getByText('版本更新'));
   expect(deps.api.checkAppUpdate).toHaveBeenCalledWith({ version: '1.4.2', platform: 2 });
-  expect(await screen.findByText(actions[0]!)).toBeTruthy();
-  expect(screen.getByText(title)).toBeTruthy();
-  if (title === '版本更新') expect(screen.getByText('修复了若干问题')).toBeTruthy();
-  for (const action of actions) expect(screen.getByText(action)).toBeTruthy();
+  expect(await screen.findByText(actions[0]!)).toBeVisible();
+  expect(screen.getByText(title)).toBeVisible();
+  if (title === '版本更新') expect(screen.getByText('修复了若干问题')).toBeVisible();
+  for (const action of actions) expect(screen.getByText(action)).toBeVisible();
   await fireEvent.press(screen.getByText(actions[0]!));
   expect(alertShown()).toBe(false);
 });
@@ -125,10 +125,10 @@ test('under StrictMode (development builds) the version shows as it does once', 
   const services = setup({ code: 200, message: null, data: upgrade(false, false) });
   await render(
     <StrictMode>
-      <ServicesProvider value={services}>
+      <ServicesProvider value={{ api: services.api }}>
         <PageAbout />
       </ServicesProvider>
     </StrictMode>,
   );
-  expect(await screen.findByText('当前版本：1.4.2')).toBeTruthy();
+  expect(await screen.findByText('当前版本：1.4.2')).toBeVisible();
 });

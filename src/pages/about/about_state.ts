@@ -2,7 +2,7 @@ import type { ApiJson } from '../../api/http';
 import type { push } from '../../navigation/navigation';
 import type { DialogAction } from '../../lib/overlay';
 import type { OperatingSystem } from '../../platform/system/types';
-import { platformCode } from '../../lib/upgrade';
+import { platformCode } from '../../state/upgrade';
 import { AppUpgradeData, RecordError } from '../../api/types';
 
 export interface AboutDeps {

@@ -7,6 +7,7 @@ import { AboutState } from './about_state';
 import { useController } from '../../state/controller';
 import { useServices } from '../../state/services';
 import { lineLimit, useContrastStyles, useLargeText } from '../../lib/accessibility';
+import { screenTitles } from '../../navigation/screen_titles';
 
 export const rightsNotice = '© 2026 维斯克（深圳）科技有限公司 版权所有';
 
@@ -20,7 +21,7 @@ export function PageAbout() {
   const arrow = <Image source={images['images/mine/blue.png']} style={styles.arrow} />;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <VeskNavBar title="关于我们" />
+      <VeskNavBar title={screenTitles.PageAbout} />
       <View style={styles.card}>
         <View style={styles.identity}>
           <Image source={images['images/mine/logo-gywm.png']} style={styles.logo} />

@@ -1,8 +1,19 @@
 import { platformOrigin } from '../../settings/config';
 import { navigationRef } from '../../navigation/navigation';
 import { setBridgeTap, type BridgeTapEvent } from '../../webview/bridge_tap';
+import type { DevScreens } from './dev_entry';
 
-export const devEntryEnabled: boolean = true;
+/* eslint-disable @typescript-eslint/no-require-imports --
+   The page's module is required when the navigator first shows it. */
+
+/**
+ * The door's own screen. A web export made for deployment (EXPO_PUBLIC_DEV_DOOR=off) takes
+ * `dev_entry.ts` in place of this file (metro.config.js), so neither the door, nor the bridge
+ * tap it installs, nor this screen is in its bundle.
+ */
+export const devScreens: DevScreens = {
+  DevWebTab: () => (require('./index') as typeof import('./index')).DevWebTab,
+};
 
 /**
  * A door for development and end-to-end tests of the browser build: "/?open=<path>" shows

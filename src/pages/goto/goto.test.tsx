@@ -49,8 +49,8 @@ describe('PageGoto', () => {
   it('shows the notice and then replaces itself by the partner page', async () => {
     const target = `${partnerBankOrigin}/loan/apply`;
     await onStack({ redirectUrl: target });
-    expect(screen.getByText('跳转提示')).toBeTruthy();
-    expect(screen.getByText('澄屿银行')).toBeTruthy();
+    expect(screen.getByText('跳转提示')).toBeVisible();
+    expect(screen.getByText('澄屿银行')).toBeVisible();
     await advance(1999);
     expect(names()).toEqual(['First', '/goto']);
     await advance(1);
@@ -71,7 +71,7 @@ describe('PageGoto', () => {
     expect(log).not.toHaveBeenCalled();
 
     await act(async () => pop());
-    expect(screen.getByText('跳转提示')).toBeTruthy();
+    expect(screen.getByText('跳转提示')).toBeVisible();
     await advance(1999);
     expect(names()).toEqual(['First', '/goto']);
     await advance(1);

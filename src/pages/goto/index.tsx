@@ -7,6 +7,7 @@ import { _redirect } from './partner_redirect';
 import { usePageFocused } from '../../widgets/use_page_focused';
 import { PartnerSpinner } from './partner_spinner';
 import { useContrastStyles } from '../../lib/accessibility';
+import { screenTitles } from '../../navigation/screen_titles';
 
 const devLog = (text: string) => {
   if (__DEV__) console.log(text);
@@ -41,7 +42,7 @@ export function PageGoto({ route }: ScreenProps<'/goto'>) {
         >
           <Image source={images['images/fh.png']} style={styles.chevron} testID="goto-back-icon" />
         </Pressable>
-        <Text style={styles.title}>跳转提示</Text>
+        <Text style={styles.title}>{screenTitles['/goto']}</Text>
         <View style={styles.back} />
       </View>
       <View style={styles.body}>

@@ -1,4 +1,4 @@
-import { partnerBankAddress } from '../../webview/policies';
+import { partnerBankAddress } from './partner_bank_address';
 
 /** How long the redirect page shows before it opens the partner's page. */
 export const partnerRedirectDelayMs = 2000;

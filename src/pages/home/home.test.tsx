@@ -9,8 +9,6 @@ import { ServicesProvider } from '../../state/services';
 import type { JsonValue } from '../../api/types';
 import { PageHome } from '.';
 
-jest.mock('../../webview/open_web_page', () => ({ openWebPage: jest.fn() }));
-jest.mock('../../navigation/navigation', () => ({ push: jest.fn() }));
 // Every slide at once: the sections are under test here, not the sliding.
 jest.mock('../../widgets/carousel', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -22,8 +20,11 @@ jest.mock('../../widgets/carousel', () => {
 });
 
 let api: ReturnType<typeof createFakeApi>;
-const { openWebPage } = jest.requireMock<{ openWebPage: jest.Mock }>('../../webview/open_web_page');
-const { push } = jest.requireMock<{ push: jest.Mock }>('../../navigation/navigation');
+let navigation: ReturnType<typeof createFakeNavigation>;
+
+/** The push of a web page at `url`, as a card, banner or market link opens it. */
+const webPage = (url: string, title?: string) =>
+  ['VeskWebView', { url, title, useUrlOverride: true }] as const;
 
 const ok = (data: JsonValue): ApiJson => ({ code: 200, message: null, data });
 const offline: ApiJson = { code: 600, message: '网络不通畅了！', data: null };
@@ -40,7 +41,7 @@ class AnsweringPermController extends PermController {
 
 async function showHome(granted = false) {
   await render(
-    <ServicesProvider value={{ api, navigation: createFakeNavigation() }}>
+    <ServicesProvider value={{ api }}>
       <PageHome permController={new AnsweringPermController(granted)} />
     </ServicesProvider>,
   );
@@ -50,6 +51,7 @@ describe('PageHome', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     api = createFakeApi();
+    navigation = createFakeNavigation();
     api.getBanner.mockResolvedValue(offline);
     api.getNoticeSuppliers.mockResolvedValue(offline);
     api.getTenderData.mockResolvedValue(offline);
@@ -57,11 +59,11 @@ describe('PageHome', () => {
 
   it('shows the frame and both skeletons without network, with white status-bar content', async () => {
     await showHome();
-    expect(screen.getByText('搜索商机')).toBeTruthy();
-    expect(screen.getByText('钢筋采购频道')).toBeTruthy();
-    expect(screen.getByText('人家也是有底线的')).toBeTruthy();
-    expect(screen.getByTestId('home-market-skeleton')).toBeTruthy();
-    expect(screen.getByTestId('home-deal-skeleton')).toBeTruthy();
+    expect(screen.getByText('搜索商机')).toBeVisible();
+    expect(screen.getByText('钢筋采购频道')).toBeVisible();
+    expect(screen.getByText('人家也是有底线的')).toBeVisible();
+    expect(screen.getByTestId('home-market-skeleton')).toBeVisible();
+    expect(screen.getByTestId('home-deal-skeleton')).toBeVisible();
     expect(screen.queryByTestId('home-swiper-item')).toBeNull();
     expect(fakeStatusBar.icons.at(-1)).toBe('light');
   });
@@ -83,15 +85,15 @@ describe('PageHome', () => {
     );
     api.getNoticeSuppliers.mockResolvedValue({ code: 500, message: '错误', data: null });
     await showHome();
-    expect(await screen.findByText('钢筋采购招标')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
-    expect(screen.getByText('中铁一局')).toBeTruthy();
+    expect(await screen.findByText('钢筋采购招标')).toBeVisible();
+    expect(screen.getByText('--')).toBeVisible();
+    expect(screen.getByText('中铁一局')).toBeVisible();
     expect(screen.getByTestId('home-left-days')).toHaveTextContent('剩余 2 天');
     expect(screen.queryByTestId('home-market-skeleton')).toBeNull();
-    expect(screen.getByTestId('home-deal-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('home-deal-skeleton')).toBeVisible();
     await fireEvent.press(screen.getByTestId('home-tender-card'));
-    expect(openWebPage).toHaveBeenCalledWith(
-      platformOrigin + '/tender/notice/detail/478326962952276250',
+    expect(navigation.push).toHaveBeenCalledWith(
+      ...webPage(platformOrigin + '/tender/notice/detail/478326962952276250'),
     );
   });
 
@@ -111,8 +113,8 @@ describe('PageHome', () => {
       }),
     );
     await showHome();
-    expect(await screen.findByText('河北')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
+    expect(await screen.findByText('河北')).toBeVisible();
+    expect(screen.getByText('--')).toBeVisible();
     expect(screen.getByTestId('home-left-days')).toHaveTextContent('');
   });
 
@@ -124,22 +126,24 @@ describe('PageHome', () => {
       ]),
     );
     await showHome();
-    expect(await screen.findByText('河北钢铁')).toBeTruthy();
-    expect(screen.getByText('公告来源：某项目中标公告')).toBeTruthy();
+    expect(await screen.findByText('河北钢铁')).toBeVisible();
+    expect(screen.getByText('公告来源：某项目中标公告')).toBeVisible();
     expect(screen.getAllByText('中标公示')).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('home-deal-row')[1]!);
-    expect(openWebPage).toHaveBeenLastCalledWith(platformOrigin + '/tender/bulletin/detail/B2');
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/bulletin/detail/B2'),
+    );
     await fireEvent.press(screen.getByTestId('home-more-商机市场'));
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin + '/tender/market?type=1&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/market?type=1&navBarColor=3957e5'),
     );
     await fireEvent.press(screen.getByTestId('home-more-成交动态'));
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin + '/tender/market?type=5&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/market?type=5&navBarColor=3957e5'),
     );
     await fireEvent.press(screen.getByText('搜索商机'));
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin + '/tender/market?type=1&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/tender/market?type=1&navBarColor=3957e5'),
     );
   });
 
@@ -151,13 +155,15 @@ describe('PageHome', () => {
     );
     await showHome();
     await fireEvent.press(await screen.findByTestId('home-swiper-item'));
-    expect(openWebPage).toHaveBeenLastCalledWith(platformOrigin + '/activity/spring', {
-      title: '春季活动',
-    });
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(platformOrigin + '/activity/spring', '春季活动'),
+    );
     await fireEvent.press(screen.getAllByTestId('home-channel')[1]!);
-    expect(openWebPage).toHaveBeenLastCalledWith(
-      platformOrigin +
-        '/tender/market?type=1&level1=1&level2=137&pageNo=1&h5Categories=137&navBarColor=3957e5',
+    expect(navigation.push).toHaveBeenLastCalledWith(
+      ...webPage(
+        platformOrigin +
+          '/tender/market?type=1&level1=1&level2=137&pageNo=1&h5Categories=137&navBarColor=3957e5',
+      ),
     );
   });
 
@@ -167,7 +173,7 @@ describe('PageHome', () => {
     );
     await showHome();
     await fireEvent.press(await screen.findByTestId('home-swiper-item'));
-    expect(openWebPage).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -176,6 +182,6 @@ describe('PageHome', () => {
   ])('opens the scanner only with camera access (granted: %s)', async (granted, pushes) => {
     await showHome(granted);
     await fireEvent.press(screen.getByTestId('home-scan'));
-    expect(push.mock.calls).toEqual(pushes ? [['PageScan']] : []);
+    expect(navigation.push.mock.calls).toEqual(pushes ? [['PageScan']] : []);
   });
 });

@@ -1,29 +1,8 @@
 import { createFakeApi } from '../../api/fake';
 import type { ApiJson } from '../../api/http';
 import type { JsonValue } from '../../api/types';
+import { fakeCrashReport } from '../../platform/crashReport/fake';
 import { HomeState } from './home_state';
-
-// Readers that check what the home page relies on, as the real records do.
-jest.mock('../../api/types', () => {
-  const actual = jest.requireActual<typeof import('../../api/types')>('../../api/types');
-  const object = (json: JsonValue): Record<string, JsonValue> => {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new actual.RecordError('Expected an object');
-    }
-    return json;
-  };
-  const needString = (json: JsonValue, key: string) => {
-    const value = object(json)[key];
-    if (typeof value !== 'string') throw new actual.RecordError(`"${key}" must be a string`);
-    return json;
-  };
-  return {
-    ...actual,
-    HomeBannerData: { fromJson: (json: JsonValue) => needString(json, 'srcFullUrl') },
-    TenderData: { fromJson: (json: JsonValue) => needString(json, 'sysNo') },
-    BulletinData: { fromJson: (json: JsonValue) => needString(json, 'sysNo') },
-  };
-});
 
 let api: ReturnType<typeof createFakeApi>;
 beforeEach(() => {
@@ -127,6 +106,21 @@ describe('HomeState', () => {
     expect(state.banners.map((b) => b.srcFullUrl)).toEqual([
       'https://img.test/1.png',
       'https://img.test/2.png',
+    ]);
+  });
+
+  it('keeps the bulletins when one of a new reply has no supplier, and reports it', async () => {
+    answer({ bulletins: ok([bulletin(1), bulletin(2)]) });
+    const state = new HomeState(undefined, api);
+    state.loadData();
+    await settle();
+    fakeCrashReport.reports = [];
+    answer({ bulletins: ok([bulletin(3), { sysNo: 'B4', name: '无来源', supplierName: null }]) });
+    await state._onRefresh();
+    await settle();
+    expect(state.bulletins.map((b) => b.sysNo)).toEqual(['B1', 'B2']);
+    expect(fakeCrashReport.reports).toEqual([
+      { kind: 'error', error: expect.objectContaining({ name: 'RecordError' }) },
     ]);
   });
 

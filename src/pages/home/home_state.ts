@@ -9,6 +9,7 @@ import {
   type RecordReader,
 } from '../../api/types';
 import { RefreshController } from '../../widgets/refresh_controller';
+import { reportFailure } from '../../lib/report_failure';
 
 /** What the home page draws: each list changes only when its own reply succeeds. */
 export interface HomeFeed {
@@ -89,8 +90,9 @@ export class HomeState implements HomeFeed {
         let items: T[];
         try {
           items = listFromJson(reader, elements(json.data));
-        } catch {
+        } catch (error) {
           // A record that does not fit fails the whole update; the list stays as it was.
+          reportFailure(error);
           return;
         }
         store(items);

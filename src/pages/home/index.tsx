@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markFirstFrame } from '../../lib/first_frame';
 import { statusBar } from '../../platform/statusBar';
+import { warmWebViews } from '../../platform/webview';
 import { useController } from '../../state/controller';
 import type { PermController } from '../../state/perm_controller';
 import { useServices } from '../../state/services';
@@ -36,8 +37,12 @@ export function PageHome({ permController }: { permController: PermController })
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
 
-  // What a cold start waits for: the header and the skeletons on screen.
-  useEffect(() => markFirstFrame('vesk-home-drawn'), []);
+  // What a cold start waits for: the header and the skeletons on screen. Then, when the
+  // device is idle, the phones make the spare web view that the first page takes.
+  useEffect(() => {
+    markFirstFrame('vesk-home-drawn');
+    warmWebViews.start();
+  }, []);
 
   // White status-bar content over the blue header, set again whenever the tab comes back.
   useEffect(() => {

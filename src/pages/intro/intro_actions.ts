@@ -1,6 +1,7 @@
 import { replace } from '../../navigation/navigation';
 import { preferenceKeys } from '../../settings/preference_keys';
 import { preferences } from '../../platform/preferences';
+import { reportFailure } from '../../lib/report_failure';
 
 /**
  * "立即进入": the intro records that it has been shown, then the shell takes its place. Only
@@ -16,7 +17,7 @@ export async function enterShell(): Promise<void> {
 async function markIntroShown(): Promise<void> {
   try {
     const prefs = await preferences.obtain();
-    prefs.setBool(preferenceKeys.displayIntro, false).catch(() => {});
+    prefs.setBool(preferenceKeys.displayIntro, false).catch(reportFailure);
   } catch {
     // Without a store the intro simply shows again at the next start.
   }

@@ -2,6 +2,7 @@ import { appApi, type Api } from '../../api/app_api';
 import { preferenceKeys } from '../../settings/preference_keys';
 import type { Preferences } from '../../platform/preferences/types';
 import type { JsonObject, JsonValue } from '../../api/types';
+import { reportFailure } from '../../lib/report_failure';
 
 /** The text form of the newest agreement's number, or null when the reply carries none. */
 function newestSysNo(data: JsonValue | null): string | null {
@@ -33,11 +34,10 @@ export function _getLatestAgreement(
       if (sysNo === null) return;
       const stored = preferences.getString(preferenceKeys.latestAgreementSysNo);
       if (stored !== undefined && stored !== sysNo) {
-        preferences.setBool(preferenceKeys.showAgreement, true).catch(() => {});
+        preferences.setBool(preferenceKeys.showAgreement, true).catch(reportFailure);
       }
-      preferences.setString(preferenceKeys.latestAgreementSysNo, sysNo).catch(() => {});
+      preferences.setString(preferenceKeys.latestAgreementSysNo, sysNo).catch(reportFailure);
     })
-    .catch(() => {
-      // The refresh only prepares the next start; nothing waits for it.
-    });
+    // The refresh only prepares the next start; nothing waits for it.
+    .catch(reportFailure);
 }

@@ -3,6 +3,7 @@ import { platformOrigin } from '../../settings/config';
 import { preferenceKeys } from '../../settings/preference_keys';
 import { preferences } from '../../platform/preferences';
 import { openWebPage } from '../../webview/open_web_page';
+import { reportFailure } from '../../lib/report_failure';
 
 /** The paragraphs' first-line indent. */
 export const paragraphIndent = '        ';
@@ -23,7 +24,7 @@ export async function acceptUpdatedAgreement(): Promise<void> {
   } catch {
     return;
   }
-  prefs.setBool(preferenceKeys.showAgreement, false).catch(() => {});
+  prefs.setBool(preferenceKeys.showAgreement, false).catch(reportFailure);
   replace('PageShell');
 }
 

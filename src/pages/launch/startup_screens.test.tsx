@@ -57,22 +57,22 @@ test.each([
 ])('a new installation: splash, consent, reminder, slides, shell%s', async (_, wrap) => {
   resetPreferences();
   await render(wrap(<VeskApp />));
-  expect(await screen.findByTestId('launch-image')).toBeTruthy();
+  expect(await screen.findByTestId('launch-image')).toBeVisible();
   expect(screen.queryByText('隐私协议')).toBeNull();
 
   await advance(999);
   expect(screen.queryByText('隐私协议')).toBeNull();
   await advance(1);
-  expect(screen.getByText('隐私协议')).toBeTruthy();
+  expect(screen.getByText('隐私协议')).toBeVisible();
 
   await fireEvent.press(screen.getByText('不同意'));
-  expect(screen.getByText('温馨提示')).toBeTruthy();
+  expect(screen.getByText('温馨提示')).toBeVisible();
   expect(screen.queryByText('隐私协议')).toBeNull();
   await fireEvent.press(screen.getByText('再看看'));
-  expect(screen.getByText('隐私协议')).toBeTruthy();
+  expect(screen.getByText('隐私协议')).toBeVisible();
 
   await fireEvent.press(screen.getByText('同意并进入'));
-  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
+  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeVisible();
   // Agreeing wrote nothing; only "立即进入" does.
   expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
 
@@ -80,7 +80,7 @@ test.each([
   await advance(1000);
   // The shell, now mounted, shows the home tab from its next tick.
   await advance(0);
-  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeVisible();
   expect(screen.queryByTestId('page-intro')).toBeNull();
   expect(storedPreferences().vesk_app_display_intro).toBe(false);
 });
@@ -90,7 +90,7 @@ test('closing the app on the slides writes nothing: the next start asks for cons
   await render(<VeskApp />);
   await advance(1000);
   await fireEvent.press(screen.getByText('同意并进入'));
-  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeTruthy();
+  expect(await screen.findByText('— 汇集海量采购信息 —')).toBeVisible();
   // The whole tree goes, as when the Android back key finishes the activity.
   await screen.unmount();
   await advance(0);
@@ -98,18 +98,18 @@ test('closing the app on the slides writes nothing: the next start asks for cons
 
   await render(<VeskApp />);
   await advance(1000);
-  expect(await screen.findByText('隐私协议')).toBeTruthy();
+  expect(await screen.findByText('隐私协议')).toBeVisible();
 });
 
 test('the updated agreement: "同意" clears the mark and opens the shell', async () => {
   resetPreferences({ vesk_app_display_intro: false, vesk_show_agreement: true });
   await render(<VeskApp />);
   await advance(1000);
-  expect(await screen.findByText('隐私政策更新')).toBeTruthy();
-  expect(screen.getByText(/^ {8}感谢您对维斯克App的信任！$/, exact)).toBeTruthy();
+  expect(await screen.findByText('隐私政策更新')).toBeVisible();
+  expect(screen.getByText(/^ {8}感谢您对维斯克App的信任！$/, exact)).toBeVisible();
   await fireEvent.press(screen.getByText('同意'));
   await advance(1000);
-  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeVisible();
   expect(storedPreferences().vesk_show_agreement).toBe(false);
   // Off Android the shell was built on the business tab first, which it keeps.
   expect(fakeWebViews.map((v) => v.props.url)).toEqual([
@@ -120,7 +120,7 @@ test('the updated agreement: "同意" clears the mark and opens the shell', asyn
   // Every tap on "我的" loads the user again.
   expect(getUserDetail).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByText('我的'));
-  expect(await screen.findByText('去登录')).toBeTruthy();
+  expect(await screen.findByText('去登录')).toBeVisible();
   await fireEvent.press(screen.getByText('我的'));
   expect(getUserDetail).toHaveBeenCalledTimes(3);
 });
@@ -130,9 +130,9 @@ test('paragraphs start with eight spaces and carry the policy link', async () =>
   await render(<VeskApp />);
   await advance(1000);
   const first = screen.getByText(/^ {8}欢迎使用维斯克App！我们.*用户《隐私政策》，并确保/, exact);
-  expect(first).toBeTruthy();
-  expect(screen.getByText('《隐私政策》')).toBeTruthy();
-  expect(screen.getByText(/^ {8}为方便您查阅/, exact)).toBeTruthy();
+  expect(first).toBeVisible();
+  expect(screen.getByText('《隐私政策》')).toBeVisible();
+  expect(screen.getByText(/^ {8}为方便您查阅/, exact)).toBeVisible();
 });
 
 test('"《隐私政策》" opens the policy page over the consent card, which waits beneath it', async () => {
@@ -144,7 +144,7 @@ test('"《隐私政策》" opens the policy page over the consent card, which wa
   await advance(1000);
   const view = fakeWebViews.at(-1)!;
   expect(view.props.url).toBe(`${platformOrigin}/sso/policies/privacy`);
-  expect(screen.getByText('隐私政策')).toBeTruthy();
+  expect(screen.getByText('隐私政策')).toBeVisible();
   // The page's links go through the app's policy: a partner-app link leaves the app.
   expect(view.props.useUrlOverride).toBe(true);
   let answer: string | undefined;
@@ -159,7 +159,7 @@ test('"《隐私政策》" opens the policy page over the consent card, which wa
 
   await fireEvent.press(screen.getByTestId('nav-back'));
   await advance(1000);
-  expect(screen.getByText('隐私协议')).toBeTruthy();
+  expect(screen.getByText('隐私协议')).toBeVisible();
   expect(storedPreferences().vesk_app_display_intro).toBeUndefined();
 });
 
@@ -167,14 +167,14 @@ test('"同意" on the updated agreement: an unreadable store keeps the card, an 
   resetPreferences({ vesk_app_display_intro: false, vesk_show_agreement: true });
   await render(<VeskApp />);
   await advance(1000);
-  expect(await screen.findByText('隐私政策更新')).toBeTruthy();
+  expect(await screen.findByText('隐私政策更新')).toBeVisible();
 
   // A store that cannot be read: the card stays, and a later tap can still go on.
   forgetLoadedPreferences();
   fakeStorage.failReads = true;
   await fireEvent.press(screen.getByText('同意'));
   await advance(1000);
-  expect(screen.getByText('隐私政策更新')).toBeTruthy();
+  expect(screen.getByText('隐私政策更新')).toBeVisible();
   expect(screen.queryByTestId('page-home')).toBeNull();
 
   fakeStorage.failReads = false;
@@ -183,7 +183,7 @@ test('"同意" on the updated agreement: an unreadable store keeps the card, an 
   await advance(1000);
   // The user agreed: the shell opens, and as the mark could not be cleared the next start
   // asks once more.
-  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeVisible();
   expect(storedPreferences().vesk_show_agreement).toBe(true);
 });
 
@@ -191,7 +191,7 @@ test('a starting link opens its route over the shell; one naming a screen does n
   resetPreferences({ vesk_app_display_intro: false });
   fakeDeepLinks.initial = 'https://www.vesk.cn/app/%2Fgoto?redirectUrl=https%3A%2F%2Fx.cn%2Fy';
   await render(<VeskApp />);
-  expect(await screen.findByText('跳转提示')).toBeTruthy();
+  expect(await screen.findByText('跳转提示')).toBeVisible();
   // With a page over it, the shell leaves the back key to others.
   expect(await act(() => pressBack())).toBe(false);
   expect(currentToasts()).toHaveLength(0);
@@ -201,7 +201,7 @@ test('a starting link opens its route over the shell; one naming a screen does n
   await screen.unmount();
   await render(<VeskApp />);
   await advance(1000);
-  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeVisible();
   expect(screen.queryByTestId('page-intro')).toBeNull();
   expect(await act(() => pressBack())).toBe(true);
   expect(currentToasts().map((t) => t.message)).toEqual(['再点一次退出应用']);

@@ -19,6 +19,7 @@ import { MessageState, type MessageRecord } from './message_state';
 import { useController } from '../../state/controller';
 import { useServices } from '../../state/services';
 import { useContrastStyles } from '../../lib/accessibility';
+import { screenTitles } from '../../navigation/screen_titles';
 
 const refreshTint = 'rgba(5, 71, 225, 0.6)';
 
@@ -61,7 +62,7 @@ export function PageMessage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <VeskNavBar title="消息中心" />
+      <VeskNavBar title={screenTitles.PageMessage} />
       <View style={styles.strip}>
         <View style={styles.half}>
           <Image source={images['images/mine/inform-icon.png']} style={styles.icon} />

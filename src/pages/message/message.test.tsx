@@ -32,7 +32,7 @@ const batches = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function renderPage() {
   await render(
-    <ServicesProvider value={{ api, navigation }}>
+    <ServicesProvider value={{ api }}>
       <PageMessage />
       <VeskDialogHost />
     </ServicesProvider>,
@@ -59,7 +59,7 @@ test('the header counts, the list appends, and the end line shows once all are l
     pageNo === 1 ? pageOf(1, 10, 15) : pageOf(11, 5),
   );
   await renderPage();
-  expect(screen.getByText('（2）未读')).toBeTruthy();
+  expect(screen.getByText('（2）未读')).toBeVisible();
   expect(screen.getAllByTestId('message-card')).toHaveLength(10);
   expect(screen.queryByText('人家也是有底线的')).toBeNull();
 
@@ -75,7 +75,7 @@ test('the header counts, the list appends, and the end line shows once all are l
   expect(
     (screen.getByTestId('message-list').props.data as { sysNo: string }[]).map((m) => m.sysNo),
   ).toEqual(Array.from({ length: 15 }, (_, i) => `m${i + 1}`));
-  expect(screen.getByText('人家也是有底线的')).toBeTruthy();
+  expect(screen.getByText('人家也是有底线的')).toBeVisible();
   // Nothing more to load: pull-up is off.
   expect(screen.getByTestId('message-list').props.onEndReached).toBeUndefined();
 });
@@ -83,7 +83,7 @@ test('the header counts, the list appends, and the end line shows once all are l
 test('an empty first page says "暂无数据" without an end line; a refresh with messages clears it', async () => {
   api.getUnreadList.mockResolvedValueOnce(pageOf(1, 0, 0)).mockResolvedValue(pageOf(1, 3, 3));
   await renderPage();
-  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.getByText('暂无数据')).toBeVisible();
   expect(screen.queryByText('人家也是有底线的')).toBeNull();
   await pullDown(200);
   await act(async () => {});
@@ -115,11 +115,11 @@ test('dots: only viewStatus 1 is grey; a read or a status-2 message sends no rea
   expect(dots()).toEqual(['unread', 'read', 'unread']);
 
   await fireEvent.press(screen.getByText('内容1'));
-  expect(screen.getByText(messageHintText)).toBeTruthy();
+  expect(screen.getByText(messageHintText)).toBeVisible();
   await fireEvent.press(screen.getByText('确认'));
   expect(api.readBySysNo).toHaveBeenCalledWith('m1');
   expect(dots()).toEqual(['read', 'read', 'unread']);
-  expect(screen.getByText('（1）未读')).toBeTruthy();
+  expect(screen.getByText('（1）未读')).toBeVisible();
 });
 
 test('the financing dialog has no hint; "详情" opens the financing page', async () => {
@@ -136,16 +136,16 @@ test('the financing dialog has no hint; "详情" opens the financing page', asyn
     useUrlOverride: true,
   });
   expect(api.readBySysNo).toHaveBeenCalledWith('m1');
-  expect(within(screen.getByTestId('message-list')).getByTestId('message-dot-read')).toBeTruthy();
+  expect(within(screen.getByTestId('message-list')).getByTestId('message-dot-read')).toBeVisible();
 });
 
 test('"全部标记为已读" asks first, then marks every message and zeroes the count', async () => {
   api.getUnread.mockResolvedValue(ok(0));
   api.getUnreadList.mockResolvedValue(ok({ datas: [msg(1), msg(2)], total: 2 }));
   await renderPage();
-  expect(screen.getByText('（0）未读')).toBeTruthy();
+  expect(screen.getByText('（0）未读')).toBeVisible();
   await fireEvent.press(screen.getByText('全部标记为已读'));
-  expect(screen.getByText('全部标记为已读？')).toBeTruthy();
+  expect(screen.getByText('全部标记为已读？')).toBeVisible();
   await fireEvent.press(screen.getByText('确认'));
   expect(api.readAll).toHaveBeenCalledTimes(1);
   expect(screen.queryAllByTestId('message-dot-unread')).toHaveLength(0);
@@ -156,13 +156,13 @@ test('under StrictMode (development builds) the page starts again and counts as 
   api.getUnreadList.mockResolvedValue(pageOf(1, 3, 3));
   await render(
     <StrictMode>
-      <ServicesProvider value={{ api, navigation }}>
+      <ServicesProvider value={{ api }}>
         <PageMessage />
       </ServicesProvider>
     </StrictMode>,
   );
   await act(async () => {});
-  expect(screen.getByText('（2）未读')).toBeTruthy();
+  expect(screen.getByText('（2）未读')).toBeVisible();
   expect(screen.getAllByTestId('message-card')).toHaveLength(3);
 });
 
@@ -172,7 +172,7 @@ test('pulling down shows the water drop and "刷新完成" for 200 ms, and asks 
   jest.useFakeTimers();
   try {
     await pullDown(200);
-    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(screen.getByText('刷新完成')).toBeVisible();
     expect(api.getUnreadList).toHaveBeenCalledTimes(2);
     expect(api.getUnreadList).toHaveBeenLastCalledWith({
       pageNo: 1,

@@ -6,11 +6,11 @@ import { MessageDialogBody } from './message_dialog_body';
 import { messageHintText, type MessageDeps } from './message_state';
 
 /** The message centre's requests, dialogs and pages as the app wires them. */
-export function appMessageDeps({ api, navigation }: Services): MessageDeps {
+export function appMessageDeps({ api }: Services): MessageDeps {
   return {
     api,
     showDialog,
-    openWebPage: (url, options) => openWebPage(url, options, navigation),
+    openWebPage,
     platformOrigin,
     messageBody: (message, withHint) => (
       <MessageDialogBody

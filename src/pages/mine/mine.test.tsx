@@ -47,7 +47,7 @@ beforeEach(() => {
 
 async function renderMine() {
   await render(
-    <ServicesProvider value={{ api, navigation }}>
+    <ServicesProvider value={{ api }}>
       <GlobalModelProvider model={model}>
         <PageMine />
         <VeskDialogHost />
@@ -114,7 +114,7 @@ describe('PageMine', () => {
   test('signed out: the greeting of the hour, and "去登录" opens the login page', async () => {
     jest.setSystemTime(new Date(2026, 2, 2, 19, 30));
     await renderMine();
-    expect(screen.getByText('Hi，晚上好！')).toBeTruthy();
+    expect(screen.getByText('Hi，晚上好！')).toBeVisible();
     await tap(screen.getByText('去登录'));
     expect(api.getUserDetail).toHaveBeenCalledTimes(1);
     expect(navigation.pushAndWait).toHaveBeenCalledWith('/login');
@@ -132,9 +132,9 @@ describe('PageMine', () => {
     api.getUnread.mockResolvedValue(ok(120));
     model.user = user({ avatar: null });
     await renderMine();
-    expect(await screen.findByText('99+')).toBeTruthy();
-    expect(screen.getByText('Hi  张三')).toBeTruthy();
-    expect(screen.getByText('维斯克建材')).toBeTruthy();
+    expect(await screen.findByText('99+')).toBeVisible();
+    expect(screen.getByText('Hi  张三')).toBeVisible();
+    expect(screen.getByText('维斯克建材')).toBeVisible();
     expect(screen.getAllByTestId(/^identity-badge-/).map((e) => e.props.testID)).toEqual([
       'identity-badge-images/mine/wg.png',
       'identity-badge-images/mine/c.png',
@@ -146,20 +146,20 @@ describe('PageMine', () => {
     model.user = user({ avatar: null });
     await render(
       <StrictMode>
-        <ServicesProvider value={{ api, navigation }}>
+        <ServicesProvider value={{ api }}>
           <GlobalModelProvider model={model}>
             <PageMine />
           </GlobalModelProvider>
         </ServicesProvider>
       </StrictMode>,
     );
-    expect(await screen.findByText('7')).toBeTruthy();
+    expect(await screen.findByText('7')).toBeVisible();
   });
 
   test('no avatar means the default picture and no image request', async () => {
     model.user = user({ avatar: null });
     await renderMine();
-    expect(screen.getByTestId('mine-avatar-default')).toBeTruthy();
+    expect(screen.getByTestId('mine-avatar-default')).toBeVisible();
     expect(screen.queryByTestId('network-image')).toBeNull();
     await act(async () => {
       model.user = user({ avatar: '/files/a.png' });
@@ -172,7 +172,7 @@ describe('PageMine', () => {
     model.user = user({ avatar: null });
     await renderMine();
     await tap(screen.getByText('退出登录'));
-    expect(screen.getByText('确认退出？')).toBeTruthy();
+    expect(screen.getByText('确认退出？')).toBeVisible();
     await tap(screen.getByText('取消'));
     expect(screen.queryByText('确认退出？')).toBeNull();
     expect(model.user).not.toBeNull();
@@ -188,7 +188,7 @@ describe('PageMine', () => {
     await tap(screen.getByText('确认'));
     expect(removeAll).toHaveBeenCalledTimes(1);
     expect(model.user).toBeNull();
-    expect(screen.getByText('去登录')).toBeTruthy();
+    expect(screen.getByText('去登录')).toBeVisible();
     expect(screen.queryByText('确认退出？')).toBeNull();
     deleted();
     removeAll.mockRestore();
@@ -206,19 +206,19 @@ describe('PageMine', () => {
       url: expect.stringMatching(/\/sso\/user$/),
       useUrlOverride: true,
     });
-    expect(screen.getByText('Hi  张三')).toBeTruthy();
+    expect(screen.getByText('Hi  张三')).toBeVisible();
     await act(async () => close());
-    expect(await screen.findByText('去登录')).toBeTruthy();
+    expect(await screen.findByText('去登录')).toBeVisible();
   });
 
   test('the message centre closing reloads the count; feedback and about are pushed', async () => {
     api.getUnread.mockResolvedValueOnce(ok(5)).mockResolvedValueOnce(ok(2));
     model.user = user({ avatar: null });
     await renderMine();
-    expect(await screen.findByText('5')).toBeTruthy();
+    expect(await screen.findByText('5')).toBeVisible();
     await tap(screen.getByText('消息中心'));
     expect(navigation.pushAndWait).toHaveBeenCalledWith('PageMessage');
-    expect(await screen.findByText('2')).toBeTruthy();
+    expect(await screen.findByText('2')).toBeVisible();
     await tap(screen.getByText('意见反馈'));
     expect(navigation.push).toHaveBeenCalledWith('VeskWebView', {
       url: expect.stringMatching(/\/feedback$/),

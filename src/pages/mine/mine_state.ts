@@ -4,6 +4,7 @@ import type { push, pushAndWait } from '../../navigation/navigation';
 import type { GlobalModel } from '../../state/global';
 import type { JsonValue } from '../../api/types';
 import { readIdentities, type IdentityRecord } from './identity';
+import { reportFailure } from '../../lib/report_failure';
 
 /** What the two views of the mine tab need of the app around them. */
 export interface MineDeps {
@@ -123,8 +124,8 @@ export class MineHasLoginState {
 
   /** Signs out on the device only: every cookie goes, and the tab switches at once. */
   _handleClear(): void {
-    // The view must not wait for the store; a failed deletion leaves nothing to show.
-    this.deps.removeAllCookies().catch(() => undefined);
+    // The view must not wait for the store; a failed deletion has no text to show.
+    this.deps.removeAllCookies().catch(reportFailure);
     this.deps.model.user = null;
   }
 }

@@ -16,7 +16,7 @@ import { scanner } from '../../platform/scanner';
 import type { ScannerController } from '../../platform/scanner/types';
 import { system } from '../../platform/system';
 import { useController } from '../../state/controller';
-import { useServices } from '../../state/services';
+import { pop } from '../../navigation/navigation';
 import { ScanOverlay } from './scan_overlay';
 import { cutOutSize, scanLineHeight, scanLineMs, scanLineRange } from './scan_geometry';
 import { ScanState } from './scan_state';
@@ -26,8 +26,7 @@ const qrKey = 'QR';
 
 /** The full-screen QR scanner. Camera access was granted before it opened. */
 export function PageScan() {
-  const { navigation } = useServices();
-  const state = useController(() => new ScanState(navigation));
+  const state = useController(() => new ScanState());
   const [onCreated] = useState(
     () => (controller: ScannerController) => state._onQRViewCreated(controller),
   );
@@ -77,7 +76,7 @@ export function PageScan() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={navigation.pop}
+        onPress={pop}
         style={[styles.back, { top: insets.top + 12 }]}
       >
         <Image

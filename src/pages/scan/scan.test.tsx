@@ -14,21 +14,25 @@ describe.each([
   ['', (page: ReactElement) => page],
   [' under StrictMode', (page: ReactElement) => <StrictMode>{page}</StrictMode>],
 ])('PageScan%s', (_, wrap) => {
+  // The scan line sweeps on animation frames: a stopped clock keeps it still between checks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('routes what its scanner reads, and stops the scanner when it closes', async () => {
     const navigation = createFakeNavigation();
     navigation.pushAndWait.mockReturnValue(new Promise(() => {}));
     const page = await render(
       wrap(
-        <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+        <ServicesProvider value={{ api: createFakeApi() }}>
           <PageScan />
         </ServicesProvider>,
       ),
     );
-    expect(screen.getByText('扫码')).toBeTruthy();
+    expect(screen.getByText('扫码')).toBeVisible();
     const scanner = fakeScanner.current!;
     await act(async () => {
       scanner.emit('SN-2024-000183');
-      await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(navigation.pushAndWait).toHaveBeenCalledWith('PageScanFailed', {
       text: 'SN-2024-000183',
@@ -42,7 +46,7 @@ describe.each([
     const navigation = createFakeNavigation();
     await render(
       wrap(
-        <ServicesProvider value={{ api: createFakeApi(), navigation }}>
+        <ServicesProvider value={{ api: createFakeApi() }}>
           <PageScan />
         </ServicesProvider>,
       ),
@@ -59,8 +63,9 @@ describe.each([
 describe('the scan line', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
-    jest.useRealTimers();
+    // Still on the stopped clock: the reset starts the sweep of a page still shown.
     await act(async () => fakeAccessibility.reset());
+    jest.useRealTimers();
   });
 
   const lineTop = () => {
@@ -75,8 +80,9 @@ describe('the scan line', () => {
     ['rests across the middle of it for less motion', true],
   ])('%s', async (_, reduceMotion) => {
     await act(async () => fakeAccessibility.set({ reduceMotion }));
+    createFakeNavigation();
     await render(
-      <ServicesProvider value={{ api: createFakeApi(), navigation: createFakeNavigation() }}>
+      <ServicesProvider value={{ api: createFakeApi() }}>
         <PageScan />
       </ServicesProvider>,
     );

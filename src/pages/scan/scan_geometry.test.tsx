@@ -40,8 +40,9 @@ describe('the scan page on screens of two sizes', () => {
     '$width × $height: the cut-out at ($left, $top), the line sweeping it top to bottom in 2 s',
     async ({ width, height, top, left }) => {
       setWindow(width, height);
+      createFakeNavigation();
       await render(
-        <ServicesProvider value={{ api: createFakeApi(), navigation: createFakeNavigation() }}>
+        <ServicesProvider value={{ api: createFakeApi() }}>
           <PageScan />
         </ServicesProvider>,
       );

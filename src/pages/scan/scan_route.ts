@@ -1,4 +1,4 @@
-import { addressAmbiguity } from '../../lib/address_ambiguity';
+import { addressAmbiguity } from '@vesk/bridge/address_ambiguity';
 import { parseUri } from '../../lib/utils';
 
 /** Where a scanned text goes. */

@@ -23,7 +23,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 function started(pauseDelayMs = 0) {
   const camera = new FakeScanner();
   camera.pauseDelayMs = pauseDelayMs;
-  const state = new ScanState(navigation);
+  const state = new ScanState();
   state._onQRViewCreated(camera);
   return { camera, state };
 }

@@ -1,9 +1,10 @@
 import { partnerBankOrigin, platformOrigin } from '../../settings/config';
-import { appNavigator, type Navigator } from '../../navigation/navigation';
+import { pushAndWait } from '../../navigation/navigation';
 import { cookies } from '../../platform/cookies';
 import type { ScannerController, ScanResult } from '../../platform/scanner/types';
 import type { VeskWebViewParams } from '../../navigation/navigation';
 import { cookieDomainOf, routeScanText } from './scan_route';
+import { reportFailure } from '../../lib/report_failure';
 
 /** The financing page's cookie, removed when the user comes back from it. */
 export const gmdddCookieName = 'c-nyk-u';
@@ -29,10 +30,7 @@ export class ScanState {
   /** The code last routed, and when the camera last saw it (or resumed after its page). */
   private held: { text: string; seenAt: number } | null = null;
 
-  constructor(
-    private readonly navigation: Pick<Navigator, 'pushAndWait'> = appNavigator,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** Whether the result is the routed code still in view; each sighting keeps it held. */
   private stillInView(result: ScanResult): boolean {
@@ -52,7 +50,7 @@ export class ScanState {
 
   private openAndWait(url: string): Promise<void> {
     const params: VeskWebViewParams = { url, useUrlOverride: true };
-    return this.navigation.pushAndWait('VeskWebView', { ...params });
+    return pushAndWait('VeskWebView', { ...params });
   }
 
   _onQRViewCreated(controller: ScannerController): void {
@@ -79,10 +77,11 @@ export class ScanState {
       this.lastBarcode = result;
       routed = result.text;
       await this.route(result.text);
-    } catch {
+    } catch (error) {
       // A page that failed to open or a cookie store that failed must not stop scanning.
+      reportFailure(error);
     } finally {
-      if (!this.stopped) await controller?.resumeCamera().catch(() => {});
+      if (!this.stopped) await controller?.resumeCamera().catch(reportFailure);
       if (routed !== null) this.held = { text: routed, seenAt: this.now() };
       this.routing = false;
     }
@@ -95,7 +94,7 @@ export class ScanState {
       case 'partnerBank':
         return this.openAndWait(text);
       case 'scanFailed':
-        return this.navigation.pushAndWait('PageScanFailed', { text });
+        return pushAndWait('PageScanFailed', { text });
     }
   }
 

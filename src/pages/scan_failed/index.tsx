@@ -5,6 +5,7 @@ import { VeskButton, VeskButtonSize, VeskButtonType } from '../../widgets/button
 import { VeskNavBar } from '../../widgets/nav_bar';
 import { copyScanText } from './scan_copy';
 import { useContrastStyles } from '../../lib/accessibility';
+import { screenTitles } from '../../navigation/screen_titles';
 
 /** Shows a scanned text that the app does not open, so that the user can copy it. */
 export function PageScanFailed({ route }: ScreenProps<'PageScanFailed'>) {
@@ -14,7 +15,7 @@ export function PageScanFailed({ route }: ScreenProps<'PageScanFailed'>) {
   const styles = useContrastStyles(designStyles);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="page-scan-failed">
-      <VeskNavBar title="扫描结果" />
+      <VeskNavBar title={screenTitles.PageScanFailed} />
       <View style={styles.column}>
         <Text style={styles.recognised}>已识别到二维码内容，您可复制后</Text>
         <Text>使用浏览器访问</Text>

@@ -28,7 +28,7 @@ describe('PageScanFailed', () => {
 
   it('copies the scanned text and then says so', async () => {
     await render(<PageScanFailed route={route('SN-2024-000183')} />);
-    expect(screen.getByText('扫描结果')).toBeTruthy();
+    expect(screen.getByText('扫描结果')).toBeVisible();
     expect(screen.getByTestId('scan-failed-text')).toHaveTextContent('SN-2024-000183');
     await pressCopy();
     expect(currentToasts().map((t) => t.message)).toEqual(['复制成功']);

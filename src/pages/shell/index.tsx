@@ -18,20 +18,26 @@ import {
   type ShellTabBarProps,
   type ShellTabOptions,
 } from './shell_tab_navigator';
-import { shellTabs } from './shell_tabs';
+import { shellTab, shellTabs, type ShellTab } from './shell_tabs';
 import { financeScreen, mineScreen } from './later_tabs';
 
 const Tab = createShellTabNavigator();
 
-const tabOptions = (index: number): ShellTabOptions => {
-  const tab = shellTabs[index]!;
+const [home, biz, finance, mine] = [
+  shellTab('home'),
+  shellTab('biz'),
+  shellTab('finance'),
+  shellTab('mine'),
+];
+
+const tabOptions = (tab: ShellTab): ShellTabOptions => {
   return {
     tabBarLabel: tab.label,
     // The selected art is drawn in its colours, white details included: a tint would fill
     // them in. The unselected art is an outline, drawn in the bar's grey.
     tabBarIcon: ({ focused, color, size }) => (
       <Image
-        testID={focused ? `tab-icon-selected-${tab.name}` : `tab-icon-${tab.name}`}
+        testID={focused ? `tab-icon-selected-${tab.route}` : `tab-icon-${tab.route}`}
         source={focused ? tab.selectedIcon : tab.icon}
         style={
           focused ? { width: size, height: size } : { width: size, height: size, tintColor: color }
@@ -40,11 +46,6 @@ const tabOptions = (index: number): ShellTabOptions => {
     ),
   };
 };
-
-// A tab out of sight keeps its state but leaves the reading and the keyboard's order: the
-// navigator marks it hidden from assistive technology and phones detach it, and in the web
-// build `visibility` takes its links and buttons out of the tab order too.
-const hiddenScene = { visibility: 'hidden' } as ViewStyle;
 
 const screenOptions = (moreContrast: boolean): ShellTabOptions => ({
   tabBarActiveTintColor: theme.primaryColor,
@@ -85,33 +86,30 @@ export function PageShell() {
   return (
     <VeskWithPermDialog controller={shell._permController}>
       <Tab.Navigator
-        initialRouteName={shellTabs[shell._tabController.index]!.name}
+        initialRouteName={(shellTabs[shell._tabController.index] ?? home).route}
         // The shell answers the back key on every tab. The navigation container listens to
         // Android's key too, and when the shell is its first screen it is asked first: a tab
         // history would let it take the press and jump to the first tab.
         backBehavior="none"
-        screenOptions={({ navigation: tab }) => ({
-          ...options,
-          sceneStyle: tab.isFocused() ? undefined : hiddenScene,
-        })}
+        screenOptions={options}
         tabBar={tabBar}
         screenListeners={({ route }) => ({
-          tabPress: () => shell.onTabTap(shellTabs.findIndex((t) => t.name === route.name)),
+          tabPress: () => shell.onTabTap(shellTabs.findIndex((t) => t.route === route.name)),
         })}
       >
-        <Tab.Screen name="PageHome" options={tabOptions(0)}>
+        <Tab.Screen name={home.route} options={tabOptions(home)}>
           {() => <PageHome permController={shell._permController} />}
         </Tab.Screen>
-        <Tab.Screen name="PageBiz" options={tabOptions(1)}>
+        <Tab.Screen name={biz.route} options={tabOptions(biz)}>
           {() => <PageBiz onCreated={shell.onBizCreated} />}
         </Tab.Screen>
-        <Tab.Screen name="PageFinance" options={tabOptions(2)}>
+        <Tab.Screen name={finance.route} options={tabOptions(finance)}>
           {() => {
             const PageFinance = financeScreen();
             return <PageFinance onCreated={shell.onFinanceCreated} />;
           }}
         </Tab.Screen>
-        <Tab.Screen name="PageMine" options={tabOptions(3)}>
+        <Tab.Screen name={mine.route} options={tabOptions(mine)}>
           {() => {
             const PageMine = mineScreen();
             return <PageMine />;

@@ -11,3 +11,6 @@ export const financeScreen = (): ScreenFunction<{
 
 export const mineScreen = (): ScreenFunction<object> =>
   (require('../mine') as typeof import('../mine')).PageMine;
+
+/** The phones have every tab's code at hand: nothing to fetch ahead. */
+export function prefetchLaterTabs(): void {}

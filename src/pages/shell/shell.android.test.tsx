@@ -88,7 +88,7 @@ describe.each(Object.entries(shellReached))(
       'on "%s": web history first, then a second press within 2 s leaves',
       async (label, web) => {
         await reach();
-        expect(await screen.findByTestId('page-home')).toBeTruthy();
+        expect(await screen.findByTestId('page-home')).toBeVisible();
         await fireEvent.press(screen.getByRole('tab', { name: label }));
         expect(selectedTab()).toBe(label);
 
@@ -153,7 +153,7 @@ test('a tab out of sight is detached and out of the reading, and its web view ke
 test('"switchTab" from a page over the shell switches the tab under it and answers', async () => {
   resetPreferences({ vesk_app_display_intro: false });
   await render(<VeskApp />);
-  expect(await screen.findByTestId('page-home')).toBeTruthy();
+  expect(await screen.findByTestId('page-home')).toBeVisible();
   const url = `${platformOrigin}/dev/bridge`;
   await act(async () => push('VeskWebView', { url }));
   await advance(1000);

@@ -2,11 +2,12 @@ import { createFakeApi } from '../../api/fake';
 import type { ApiJson } from '../../api/http';
 import { currentToasts, resetOverlay } from '../../lib/overlay';
 import { fakeBackHandler } from '../../platform/backHandler/fake';
+import { fakeCrashReport } from '../../platform/crashReport/fake';
 import { fakeDeepLinks, receiveLink } from '../../platform/deepLinks/fake';
 import { fakeStatusBar } from '../../platform/statusBar/fake';
 import { GlobalModel } from '../../state/global';
 import type { WebViewController } from '../../webview/types';
-import { linkRoute, resetInitialLinkHandled, ShellController } from './shell_controller';
+import { resetInitialLinkHandled, ShellController } from './shell_controller';
 
 const api = createFakeApi();
 const userDetail = api.getUserDetail;
@@ -154,11 +155,6 @@ describe('deep links', () => {
     expect(pushed).toEqual(expected ? [expected] : []);
   });
 
-  test('reads the path after the authority, whatever the scheme', () => {
-    expect(linkRoute('vesk:///app/%2Flogin')).toEqual({ name: '/login', arguments: {} });
-    expect(linkRoute('/app/%2Flogin?a=%20')).toEqual({ name: '/login', arguments: { a: ' ' } });
-  });
-
   test('the starting link is handled once per process, incoming links always', async () => {
     fakeDeepLinks.initial = 'https://www.vesk.cn/app/%2Flogin';
     const first = makeShell();
@@ -227,6 +223,20 @@ describe('start-up', () => {
     await flush();
     expect(model.runtimeConfig).toEqual(config);
     expect(model.user).toEqual({ profile: { sysNo: 'u1' } });
+  });
+
+  test('a failed upgrade check reaches the crash reporter', async () => {
+    const failure = new Error('upgrade check broke');
+    const shell = new ShellController({
+      model: new GlobalModel(),
+      api,
+      checkUpgrade: () => Promise.reject(failure),
+    });
+    fakeCrashReport.reports = [];
+    shell.start();
+    await flush();
+    expect(fakeCrashReport.reports).toEqual([{ kind: 'error', error: failure }]);
+    shell.stop();
   });
 
   test('a configuration that is not a list changes nothing', async () => {

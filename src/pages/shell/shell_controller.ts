@@ -13,14 +13,15 @@ import { system } from '../../platform/system';
 import type { OperatingSystem } from '../../platform/system/types';
 import type { GlobalModel } from '../../state/global';
 import { PermController } from '../../state/perm_controller';
-import { _checkUpgrage } from '../../lib/upgrade';
+import { _checkUpgrage } from '../../state/upgrade';
 import { veskToast } from '../../lib/utils';
 import type { WebViewController } from '../../webview/types';
+import { linkRoute } from '../../navigation/link_route';
+import { tabAt, tabCount, tabNamed, type TabName } from '../../navigation/tab_table';
 import { ShellTabController } from './shell_tab_controller';
+import { reportFailure } from '../../lib/report_failure';
 
-/** The tabs: home, business opportunities, industry finance, mine. */
-export const shellTabCount = 4;
-export const mineTabIndex = 3;
+const mineTabIndex = tabNamed('mine').index;
 
 /** A second back press within this time leaves the app. */
 export const exitInterval = 2000;
@@ -36,56 +37,6 @@ export function resetInitialLinkHandled(): void {
 /** What a press of the back key does on the shell. */
 export type BackDecision =
   { kind: 'webBack'; controller: WebViewController } | { kind: 'leave' } | { kind: 'stay' };
-
-/** The route a link names and its arguments. */
-export interface LinkRoute {
-  name: string;
-  arguments: Record<string, string>;
-}
-
-function decodeQueryComponent(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
-}
-
-/**
- * Reads a link: the route is its second path segment, percent-decoded, and the arguments
- * are its query parameters (the last of a repeated key wins). Answers null for a link with
- * fewer than two segments or with broken percent-encoding.
- */
-export function linkRoute(uri: string): LinkRoute | null {
-  const withoutFragment = uri.split('#', 1)[0] ?? '';
-  const queryAt = withoutFragment.indexOf('?');
-  let path = queryAt >= 0 ? withoutFragment.slice(0, queryAt) : withoutFragment;
-  const query = queryAt >= 0 ? withoutFragment.slice(queryAt + 1) : '';
-
-  const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.exec(path);
-  if (scheme) {
-    path = path.slice(scheme[0].length);
-    if (path.startsWith('//')) {
-      const pathAt = path.indexOf('/', 2);
-      path = pathAt >= 0 ? path.slice(pathAt) : '';
-    }
-  }
-  if (path.startsWith('/')) path = path.slice(1);
-  const segments = path === '' ? [] : path.split('/');
-  const segment = segments[1];
-  if (segment === undefined) return null;
-
-  try {
-    const name = decodeURIComponent(segment);
-    const args: Record<string, string> = {};
-    for (const part of query.split('&')) {
-      if (part === '') continue;
-      const eq = part.indexOf('=');
-      if (eq === 0) continue;
-      if (eq < 0) args[decodeQueryComponent(part)] = '';
-      else args[decodeQueryComponent(part.slice(0, eq))] = decodeQueryComponent(part.slice(eq + 1));
-    }
-    return { name, arguments: args };
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Whether `name` is one of the named routes that links and the request function push. Those
@@ -146,7 +97,10 @@ export class ShellController {
     this.soon = deps.soon ?? nextTask.soon;
     // Off Android the shell is built on the business tab, so its page starts loading at
     // once, and shows the home tab from the next frame (`afterFirstBuild`).
-    this._tabController = new ShellTabController(this.os === 'android' ? 0 : 1, shellTabCount);
+    this._tabController = new ShellTabController(
+      tabNamed(this.os === 'android' ? 'home' : 'biz').index,
+      tabCount,
+    );
   }
 
   /**
@@ -163,7 +117,7 @@ export class ShellController {
     void this._handleInitialLink();
     void this._getRuntimeConfig();
     void this._getUserInfo();
-    void this.checkUpgrade().catch(() => {});
+    this.checkUpgrade().catch(reportFailure);
   }
 
   /** After the first build: off Android, switches to the home tab in a zero-delay task. */
@@ -171,7 +125,8 @@ export class ShellController {
     if (!this._firstBuild || this.os === 'android' || this.cancelFirstBuildTask) return;
     this.cancelFirstBuildTask = this.soon(() => {
       this.cancelFirstBuildTask = null;
-      if (this._tabController.index !== 0) this._tabController.setIndex(0);
+      const home = tabNamed('home').index;
+      if (this._tabController.index !== home) this._tabController.setIndex(home);
       this._firstBuild = false;
     });
   }
@@ -200,15 +155,21 @@ export class ShellController {
     this.financeWebViewController = controller;
   };
 
+  /** The web container of a web tab, once created. */
+  private webController(tab: TabName | undefined): WebViewController | undefined {
+    switch (tab) {
+      case 'biz':
+        return this.bizWebViewController;
+      case 'finance':
+        return this.financeWebViewController;
+      default:
+        return undefined;
+    }
+  }
+
   /** Decides a back press: the web tab's history first, then a second press leaves. */
   async _onWillPop(): Promise<BackDecision> {
-    const index = this._tabController.index;
-    const web =
-      index === 1
-        ? this.bizWebViewController
-        : index === 2
-          ? this.financeWebViewController
-          : undefined;
+    const web = this.webController(tabAt(this._tabController.index)?.name);
     if (web && (await canGoBack(web))) return { kind: 'webBack', controller: web };
     const now = this.now();
     if (this._lastBackPressed !== null && now - this._lastBackPressed <= exitInterval) {

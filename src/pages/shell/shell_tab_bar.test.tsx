@@ -71,7 +71,7 @@ describe('the shell tab bar', () => {
     const controller = await renderBar(() => {});
     await act(async () => controller.setIndex(0));
     expect(selected()).toEqual('tab A');
-    expect(screen.getByText('page A')).toBeTruthy();
+    expect(screen.getByText('page A')).toBeVisible();
     await act(async () => controller.setIndex(5));
     expect(selected()).toEqual('tab A');
   });
@@ -84,8 +84,8 @@ describe('the shell tab bar', () => {
     await act(async () => controller.setIndex(1));
     expect(builds).toEqual(['B', 'A']);
     const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: false });
-    expect(shown('page B')).toBeTruthy();
+    expect(shown('page B')).toBeVisible();
     expect(shown('page A')).toBeNull();
-    expect(screen.getByText('page A', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('page A', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

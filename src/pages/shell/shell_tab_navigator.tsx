@@ -17,7 +17,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabScene, TabScenes } from '../../platform/tabScene';
 
 /** What each tab of the shell tells its navigator. */
@@ -26,8 +26,6 @@ export interface ShellTabOptions {
   tabBarIcon?: (props: { focused: boolean; color: string; size: number }) => ReactNode;
   tabBarActiveTintColor?: string;
   tabBarInactiveTintColor?: string;
-  /** The style of the tab's scene, under the navigator's own. */
-  sceneStyle?: StyleProp<ViewStyle>;
 }
 
 export type ShellTabEventMap = {
@@ -67,6 +65,13 @@ type ShellTabNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { tabBar: (props: ShellTabBarProps) => ReactNode };
 
+// A tab out of sight keeps its state but leaves the reading and the keyboard's order: it is
+// hidden from assistive technology and phones detach it, and in the web build `visibility`
+// takes its links and buttons out of the tab order too. Which tab shows is the navigator's
+// own selection alone: while a page covers the shell no tab counts as focused, and a tab
+// chosen then ("switchTab") must be drawn as soon as the page is gone.
+const hiddenScene = { visibility: 'hidden' } as ViewStyle;
+
 /**
  * A tab is built the first time it is shown and kept afterwards. A tab out of sight lets go
  * of the screen (phones detach it from their view tree) and is out of reach of touches and
@@ -89,7 +94,7 @@ const ShellTabScene = memo(function ShellTabScene({
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: background, zIndex: focused ? 0 : -1 },
-          descriptor.options.sceneStyle,
+          focused ? undefined : hiddenScene,
         ]}
       >
         {descriptor.render()}

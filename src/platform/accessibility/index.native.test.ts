@@ -100,14 +100,19 @@ describe('tab bar items on the phones', () => {
       'ios',
       {
         role: 'button',
-        'aria-label': '产融, tab, 3 of 4',
+        'aria-label': '产融，标签，第 3 个，共 4 个',
+        accessibilityLanguage: 'zh-CN',
         accessibilityShowsLargeContentViewer: true,
         accessibilityLargeContentTitle: '产融',
       },
     ],
     [
       'android',
-      { role: 'tab', 'aria-label': '产融, 3 of 4', android_ripple: { borderless: true } },
+      {
+        role: 'tab',
+        'aria-label': '产融，第 3 个，共 4 个',
+        android_ripple: { borderless: true },
+      },
     ],
   ] as const)(
     'on %s are read with their place in the bar, as the system bar has them',

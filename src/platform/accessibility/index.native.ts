@@ -35,6 +35,17 @@ function start(): void {
   read(() => AccessibilityInfo.isDarkerSystemColorsEnabled(), darkerColors);
 }
 
+/** The language of what the screen reader reads: the app's pages are in Chinese. */
+const chineseLanguage = 'zh-CN';
+
+/**
+ * A tab's name with its place in the bar, as a Chinese system's tab bar reads it:
+ * "首页，标签，第 1 个，共 4 个"; without "标签" where the reader says the role itself.
+ */
+export function tabPlaceLabel(label: string, index: number, count: number, withRole: boolean) {
+  return `${label}，${withRole ? '标签，' : ''}第 ${index + 1} 个，共 ${count} 个`;
+}
+
 export const accessibility = {
   ...lazyReader(store, start),
   takeFocus(view) {
@@ -53,18 +64,21 @@ export const accessibility = {
     Platform.OS === 'ios'
       ? {
           // VoiceOver reads the items of the system's tab bars as selected buttons, each
-          // followed by its place; its "tab" role is not read so in a view of our own.
+          // followed by its place; its "tab" role is not read so in a view of our own, so the
+          // label says it, and VoiceOver adds only "按钮" and "已选定".
           role: 'button',
           'aria-selected': selected,
-          'aria-label': `${label}, tab, ${index + 1} of ${count}`,
+          'aria-label': tabPlaceLabel(label, index, count, true),
+          accessibilityLanguage: chineseLanguage,
           accessibilityShowsLargeContentViewer: true,
           accessibilityLargeContentTitle: label,
         }
       : {
-          // TalkBack says "tab" after the label itself.
+          // TalkBack says "标签" after the label itself (React Native has no language for
+          // Android's labels: TalkBack reads them in the system's language).
           role: 'tab',
           'aria-selected': selected,
-          'aria-label': `${label}, ${index + 1} of ${count}`,
+          'aria-label': tabPlaceLabel(label, index, count, false),
           android_ripple: { borderless: true },
         },
   hiddenProps: { 'aria-hidden': true },

@@ -1,6 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
+import type {
+  WarmWebViewService,
+  WebViewAdapterComponent,
+  WebViewAdapterProps,
+  WebViewController,
+} from './types';
 
 /** A web view that tests drive: they fire its events and read what the app asked of it. */
 export interface FakeWebView {
@@ -68,3 +73,9 @@ function FakeWebViewAdapter(props: WebViewAdapterProps) {
 }
 
 export const WebViewAdapter = FakeWebViewAdapter satisfies WebViewAdapterComponent;
+
+/** Tests of the screens keep no spare web view; the phones' pool has tests of its own. */
+export const warmWebViews = {
+  start() {},
+  Host: () => null,
+} satisfies WarmWebViewService;

@@ -1,3 +1,7 @@
+import { scopeHistory } from './frame_history';
+import { networkErrorCode, probeLoad } from './frame_load_probe';
+import { guardNavigations, type GuardHost } from './frame_navigation_guard';
+import { settle, type FrameWindow } from './frame_window';
 import type { WebViewAdapterProps, WebViewController } from './types';
 
 type Events = Pick<
@@ -14,86 +18,12 @@ type Events = Pick<
   | 'onTitleChange'
 >;
 
-/** The parts of the Navigation API that the driver uses (Chromium has it, not every browser). */
-interface NavigateEvent extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly cancelable: boolean;
-}
-interface NavigationResult {
-  committed?: Promise<unknown>;
-  finished?: Promise<unknown>;
-}
-interface FrameNavigation extends EventTarget {
-  readonly canGoBack: boolean;
-  readonly currentEntry: { readonly index: number } | null;
-  entries(): { readonly key: string }[];
-  back(): NavigationResult;
-  traverseTo(key: string): NavigationResult;
-}
-type FrameWindow = Window & {
-  navigation?: FrameNavigation;
-  eval(script: string): unknown;
-  __veskBridgeReceive?: (json: string) => void;
-  __veskBridgeDocument?: string;
-};
-
-function settle(result: NavigationResult): void {
-  result.committed?.catch(() => {});
-  result.finished?.catch(() => {});
-}
-
-/**
- * A frame shares the browser tab's history with the app: a page's `history.back()` with
- * no history of its own would take the whole app back. Like a native web view, the page
- * walks only its own entries.
- */
-function scopeHistory(win: FrameWindow): void {
-  const navigation = win.navigation;
-  if (!navigation) return;
-  const go = (delta = 0) => {
-    if (delta === 0) {
-      win.location.reload();
-      return;
-    }
-    const index = navigation.currentEntry?.index ?? -1;
-    const entry = index < 0 ? undefined : navigation.entries()[index + delta];
-    if (entry) settle(navigation.traverseTo(entry.key));
-  };
-  try {
-    Object.defineProperties(win.history, {
-      back: { value: () => go(-1), configurable: true },
-      forward: { value: () => go(1), configurable: true },
-      go: { value: (delta?: number) => go(Number(delta) || 0), configurable: true },
-    });
-  } catch {
-    // The page keeps the browser's own history functions.
-  }
-}
-
 /**
  * How often the frame is looked at while a new document is on its way: browsers fire no
  * event when a frame's next document comes into being, and the bridge must go in as soon
  * as its head is parsed. Once the document is there, its own events take over.
  */
 const watchMs = 30;
-/** Whether a link or `window.open` target names a window other than the document's own. */
-function opensNewWindow(target: string | null | undefined): boolean {
-  const name = (target ?? '').trim().toLowerCase();
-  return name !== '' && name !== '_self' && name !== '_parent' && name !== '_top';
-}
-
-/** The window a link opens in: its own target, else its document's base target. */
-function targetOf(anchor: HTMLAnchorElement): string | null {
-  return (
-    anchor.target ||
-    anchor.ownerDocument.querySelector('base[target]')?.getAttribute('target') ||
-    null
-  );
-}
-
-/** The code of a load that did not reach the server, as browsers' error pages have none. */
-export const networkErrorCode = -1;
 
 /**
  * Drives a same-origin iframe the way a native web view drives its page: it installs the
@@ -119,6 +49,14 @@ export class FrameDriver {
   private probe = 0;
 
   readonly controller: WebViewController;
+
+  private readonly guardHost: GuardHost = {
+    useUrlOverride: () => this.events().useUrlOverride,
+    decide: (url) => this.events().onShouldStartLoad({ url, isTopFrame: true }),
+    ownLoad: () => this.ownLoad,
+    willLoad: (url) => this.willLoad(url),
+    load: (url) => this.load(url),
+  };
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -326,129 +264,9 @@ export class FrameDriver {
     } catch {
       // A page that breaks the script only loses the bridge.
     }
-    this.guardNavigations(win, doc, signal);
+    guardNavigations(win, doc, signal, this.guardHost);
     scopeHistory(win);
     events.onHistoryChange(href, false);
-  }
-
-  /** Puts every navigation that the page starts itself before the policy. */
-  private guardNavigations(win: FrameWindow, doc: Document, signal: AbortSignal): void {
-    // Links are decided on the click: a custom scheme may never reach the Navigation API.
-    let decidedByClick: string | null = null;
-    doc.addEventListener(
-      'click',
-      (event) => {
-        if (event.defaultPrevented || !this.events().useUrlOverride) return;
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor || anchor.hasAttribute('download')) return;
-        const url = anchor.href;
-        if (!url || url.startsWith('javascript:')) return;
-        // A new window is decided once the page has had the click (below).
-        if (opensNewWindow(targetOf(anchor))) return;
-        const here = win.location.href.split('#')[0];
-        if (url.split('#')[0] === here && url.includes('#')) return;
-        if (this.decide(url) === 'cancel') {
-          event.preventDefault();
-        } else {
-          decidedByClick = url;
-        }
-      },
-      { capture: true, signal },
-    );
-    // A link to a new window would leave the web view: like a native one, the web view loads
-    // it itself, after the policy. Last in line, so a page that handles the click keeps it.
-    win.addEventListener(
-      'click',
-      (event) => {
-        if (event.defaultPrevented) return;
-        const target = event.target as Element | null;
-        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor || anchor.hasAttribute('download') || !opensNewWindow(targetOf(anchor))) {
-          return;
-        }
-        event.preventDefault();
-        this.openWindow(anchor.href);
-      },
-      { signal },
-    );
-    try {
-      Object.defineProperty(win, 'open', {
-        value: (address?: string | URL, target?: string) => {
-          if (address === undefined || address === '') return null;
-          let url: string;
-          try {
-            url = new URL(String(address), win.location.href).href;
-          } catch {
-            return null;
-          }
-          if (!opensNewWindow(target ?? '_blank')) {
-            // This document's own window: an ordinary navigation, which the policy meets.
-            win.location.assign(url);
-          } else {
-            this.openWindow(url);
-          }
-          // No window is handed out: the page goes on as after a blocked pop-up.
-          return null;
-        },
-        configurable: true,
-        writable: true,
-      });
-    } catch {
-      // The frame's sandbox blocks pop-ups: a window the page asks for opens nowhere.
-    }
-    const navigation = win.navigation;
-    if (navigation) {
-      navigation.addEventListener(
-        'navigate',
-        (raw) => {
-          const event = raw as NavigateEvent;
-          const url = event.destination.url;
-          if (event.destination.sameDocument) return;
-          if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-          if (this.ownLoad === url) return;
-          if (decidedByClick === url) {
-            decidedByClick = null;
-            this.willLoad(url);
-            return;
-          }
-          if (!this.events().useUrlOverride) {
-            this.willLoad(url);
-            return;
-          }
-          if (this.decide(url) === 'cancel' && event.cancelable) event.preventDefault();
-          else this.willLoad(url);
-        },
-        { signal },
-      );
-    } else {
-      doc.addEventListener(
-        'submit',
-        (event) => {
-          if (!this.events().useUrlOverride) return;
-          const form = event.target as HTMLFormElement;
-          const action = new URL(form.action || win.location.href, win.location.href);
-          if (form.method.toLowerCase() !== 'post') {
-            action.search = new URLSearchParams(
-              new FormData(form) as unknown as Record<string, string>,
-            ).toString();
-          }
-          if (this.decide(action.href) === 'cancel') event.preventDefault();
-        },
-        { capture: true, signal },
-      );
-    }
-  }
-
-  /** A new window the page asked for: decided like a link, then loaded in this web view. */
-  private openWindow(url: string): void {
-    if (url.startsWith('javascript:') || url === 'about:blank') return;
-    if (this.events().useUrlOverride && this.decide(url) === 'cancel') return;
-    this.load(url);
-  }
-
-  private decide(url: string) {
-    return this.events().onShouldStartLoad({ url, isTopFrame: true });
   }
 
   private willLoad(url: string): void {
@@ -467,28 +285,15 @@ export class FrameDriver {
     const probe = ++this.probe;
     this.doc = null;
     this.events().onLoadStart(url, false);
-    // Whether it failed only the network can say: ask again for the headers alone, without
-    // cookies or referrer, so the foreign site learns nothing of the user from the app.
-    fetch(url, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-    }).then(
-      () => {
-        if (this.stopped || probe !== this.probe) return;
+    void probeLoad(url, window.location.origin).then((result) => {
+      if (this.stopped || probe !== this.probe) return;
+      if (result.failed) {
+        this.events().onLoadError(url, networkErrorCode, result.message);
+      } else {
         this.events().onHistoryChange(url, false);
-        this.events().onProgress(100);
-        this.events().onLoadStop(url);
-      },
-      (error: unknown) => {
-        if (this.stopped || probe !== this.probe) return;
-        const message = error instanceof Error ? error.message : String(error);
-        this.events().onLoadError(url, networkErrorCode, message);
-        this.events().onProgress(100);
-        this.events().onLoadStop(url);
-      },
-    );
+      }
+      this.events().onProgress(100);
+      this.events().onLoadStop(url);
+    });
   };
 }

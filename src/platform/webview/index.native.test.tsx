@@ -35,6 +35,7 @@ function adapterProps(overrides: Partial<WebViewAdapterProps> = {}): WebViewAdap
     userAgent: 'veskapp android',
     applicationNameForUserAgent: 'veskapp',
     useUrlOverride: true,
+    accessibleName: '网页',
     onShouldStartLoad: () => 'allow',
     injectedScript: '',
     onBridgeMessage: () => {},

@@ -13,6 +13,9 @@ import { system } from '../system';
 import { fixedZoomScript, permissionGuardScript } from './guard_script';
 import { nativePageScript, nativeReplyScript } from './native_scripts';
 import type { WebViewAdapterComponent, WebViewAdapterProps, WebViewController } from './types';
+import { warmPool } from './warm_host';
+
+export { warmWebViews } from './warm_host';
 
 function originOf(url: string | null): string {
   try {
@@ -82,10 +85,12 @@ function NativeWebViewAdapter(props: WebViewAdapterProps) {
     [],
   );
 
-  // The native view exists once the first commit is done.
+  // The native view exists once the first commit is done; the spare that kept the engine
+  // running until then is this view's to end, and another is made when the device is idle.
   useEffect(() => {
     if (created.current) return;
     created.current = true;
+    warmPool.take();
     propsRef.current.onCreated(controller);
   }, [controller]);
 

@@ -1,9 +1,9 @@
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
 import { FrameRefreshHeader } from './frame_refresh_header';
-import type { WebViewAdapterComponent, WebViewAdapterProps } from './types';
+import type { WarmWebViewService, WebViewAdapterComponent, WebViewAdapterProps } from './types';
 
 // The browser asks the user itself; the frame may ask only on the trusted origins.
 function allowList(trustedOrigins: readonly string[]): string {
@@ -33,49 +33,52 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
     propsRef.current = props;
   });
   const [firstUrl] = useState(props.url);
-  const [element, setElement] = useState<HTMLIFrameElement | null>(null);
-
-  useEffect(() => {
-    if (!element) return;
-    const driver = new FrameDriver(element, () => propsRef.current, firstUrl);
-    driver.start();
-    propsRef.current.onCreated(driver.controller);
-    return () => driver.stop();
-  }, [element, firstUrl]);
-
-  // Pull-down refresh, as Android's web views have it: the drag is read in the page's own
-  // document, so only pages the app can read (the platform's) take it.
   const [pulled, setPulled] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const pull = new FramePull({
-      pulled: setPulled,
-      refresh: () => propsRef.current.pullToRefresh?.onRefresh(),
-    });
-    let detach = () => {};
-    const onLoad = () => {
-      detach();
-      const doc = readableDocument(element);
-      detach = doc ? pull.attach(doc) : () => {};
-    };
-    element.addEventListener('load', onLoad);
-    onLoad();
-    return () => {
-      element.removeEventListener('load', onLoad);
-      detach();
-    };
-  }, [element]);
 
+  // The frame is driven from the moment it is in the document, in the commit that puts it
+  // there: the page's document is on its way, and another render first would hold it up.
+  const attach = useCallback(
+    (element: HTMLIFrameElement) => {
+      const driver = new FrameDriver(element, () => propsRef.current, firstUrl);
+      driver.start();
+      propsRef.current.onCreated(driver.controller);
+      // Pull-down refresh, as Android's web views have it: the drag is read in the page's
+      // own document, so only pages the app can read (the platform's) take it. It goes on
+      // at each load: the frame's first, empty document is never touched, since the first
+      // script that reaches it makes the browser build it a script context (milliseconds on
+      // a slow phone, while the page's own document is on its way).
+      const pull = new FramePull({
+        pulled: setPulled,
+        refresh: () => propsRef.current.pullToRefresh?.onRefresh(),
+      });
+      let detach = () => {};
+      const onLoad = () => {
+        detach();
+        const doc = readableDocument(element);
+        detach = doc ? pull.attach(doc) : () => {};
+      };
+      element.addEventListener('load', onLoad);
+      return () => {
+        element.removeEventListener('load', onLoad);
+        detach();
+        driver.stop();
+      };
+    },
+    [firstUrl],
+  );
+
+  const frame = (
+    <iframe
+      ref={attach}
+      src={firstUrl}
+      allow={allowList(props.trustedOrigins)}
+      sandbox={frameSandbox}
+      title={props.accessibleName}
+      data-testid="web-frame"
+      style={frameStyle}
+    />
+  );
   const refresh = props.pullToRefresh;
-  const frame = createElement('iframe', {
-    ref: setElement,
-    src: firstUrl,
-    allow: allowList(props.trustedOrigins),
-    sandbox: frameSandbox,
-    title: 'web-page',
-    'data-testid': 'web-frame',
-    style: { border: 'none', width: '100%', height: '100%', flex: 1, display: 'block' },
-  });
   if (!refresh) return frame;
   const offset = refresh.refreshing ? framePullTrigger : pulled;
   return (
@@ -89,5 +92,19 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+const frameStyle = {
+  border: 'none',
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  display: 'block',
+} as const;
 
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
+
+// A frame costs the browser about what it costs a plain page (the page-open benchmark): no
+// spare is kept.
+export const warmWebViews = {
+  start() {},
+  Host: () => null,
+} satisfies WarmWebViewService;

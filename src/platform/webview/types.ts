@@ -55,6 +55,11 @@ export interface WebViewAdapterProps {
   applicationNameForUserAgent: string;
   /** Only while true is `onShouldStartLoad` asked. */
   useUrlOverride: boolean;
+  /**
+   * What the web view is called for assistive technology, where the page's own content does
+   * not name it (the browser build's frame); the phones' web views let their pages speak.
+   */
+  accessibleName: string;
   /** Answers at once: native web views wait for the answer on their own thread. */
   onShouldStartLoad(action: NavigationAction): NavigationPolicy;
   /**
@@ -89,3 +94,11 @@ export interface WebViewAdapterProps {
 }
 
 export type WebViewAdapterComponent = ComponentType<WebViewAdapterProps>;
+
+/** The spare web view that the next page's web view takes (the phones; nothing elsewhere). */
+export interface WarmWebViewService {
+  /** The home tab has drawn: a spare is made once the device is idle. */
+  start(): void;
+  /** Drawn once at the app's root: the spare, out of sight and out of reach. */
+  Host: ComponentType;
+}

@@ -7,4 +7,5 @@ public abstract class Uri {
             public String toString() { return text; }
         };
     }
+    public String getPath() { return null; }
 }
