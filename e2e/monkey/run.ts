@@ -313,7 +313,13 @@ async function requireBackAnswered(page: Page, before: string): Promise<void> {
       return;
     await painted(page);
   }
-  throw new MonkeyFailure('the back key was not answered: nothing changed within 5 s');
+  const frames = page
+    .frames()
+    .map((f) => f.url())
+    .join(', ');
+  throw new MonkeyFailure(
+    `the back key was not answered: nothing changed within 5 s (frames: ${frames})`,
+  );
 }
 
 async function report(page: Page, seed: number, log: string[], error: Error): Promise<void> {
