@@ -44,7 +44,7 @@ test.describe('bridge (needs the web container)', () => {
     await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
     // What the app announced, through the page SDK's info().
     await expect(frame.getByTestId('bridge-info')).toContainText(
-      '协议版本 2，14 个处理器：goBack、',
+      '协议版本 3，14 个处理器：goBack、',
     );
 
     await frame.locator('#run-all').click();

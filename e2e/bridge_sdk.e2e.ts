@@ -25,7 +25,7 @@ test('a page that uses only the package drives every handler', async ({ page }) 
   await page.goto('/?tab=biz&open=/dev/bridge/sdk');
   let frame = await frameAt(page, '/dev/bridge/sdk');
   await expect(frame.locator('#status')).toHaveText('VeskBridge 已就绪。');
-  await expect(frame.getByTestId('bridge-info')).toHaveText('协议版本 2，14 个处理器');
+  await expect(frame.getByTestId('bridge-info')).toHaveText('协议版本 3，14 个处理器');
 
   await frame.locator('#run-all').click();
   const summary = frame.getByTestId('summary');

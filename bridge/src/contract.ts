@@ -119,12 +119,15 @@ export function isBridgeHandlerName(name: unknown): name is VeskBridgeHandlerNam
 
 /**
  * The bridge's protocol version, which the app announces with its handlers in its answer to
- * a document's "ready". 1 answered nothing to "ready"; 2 answers `{version, handlers}`.
+ * a document's "ready". 1 answered nothing to "ready"; 2 answers `{version, handlers}`; 3
+ * adds `events` and sends them to the current document.
  */
-export const bridgeProtocolVersion = 2;
+export const bridgeProtocolVersion = 3;
 
 /** What the app reports about its bridge when a document announces itself. */
 export interface VeskBridgeInfo {
   version: number;
   handlers: string[];
+  /** The events the app sends (protocol 3 on). */
+  events?: string[];
 }

@@ -11,6 +11,13 @@ import type {
 import { isBridgeHandlerName } from './contract';
 import { BridgeArgumentError, checkBridgeArgs } from './rules';
 import { BridgeCallError, BridgeTimeoutError, NotInAppError, failurePrefix } from './errors';
+import {
+  bridgeEventNames,
+  isBridgeEventName,
+  type VeskBridgeEventListener,
+  type VeskBridgeEventName,
+  type VeskBridgeEvents,
+} from './events';
 
 export type {
   VeskAsideShare,
@@ -26,11 +33,15 @@ export type { VeskUserProfile } from './contract';
 export { bridgeHandlerNames } from './contract';
 export { BridgeCallError, BridgeTimeoutError, NotInAppError } from './errors';
 export type { VeskErrorCode } from './errors';
+export { bridgeEventNames } from './events';
+export type { VeskBridgeEventListener, VeskBridgeEventName, VeskBridgeEvents } from './events';
 
 /** What the app puts on the page's window: calls by name, and what it announced. */
 export interface PageBridge {
   callHandler(name: string, ...args: unknown[]): Promise<unknown>;
   info?(): Promise<VeskBridgeInfo>;
+  /** From protocol 3 on: the app's events to this document. */
+  on?(event: string, listener: (data: unknown) => void): () => void;
 }
 
 declare global {
@@ -155,9 +166,47 @@ async function learnInfo(bridge: PageBridge, timeout: number): Promise<void> {
   announced.set(
     bridge,
     answer && typeof answer.version === 'number' && Array.isArray(answer.handlers)
-      ? { version: answer.version, handlers: answer.handlers.filter((h) => typeof h === 'string') }
+      ? {
+          version: answer.version,
+          handlers: answer.handlers.filter((h) => typeof h === 'string'),
+          ...(Array.isArray(answer.events)
+            ? { events: answer.events.filter((e) => typeof e === 'string') }
+            : {}),
+        }
       : null,
   );
+}
+
+/**
+ * Listens for one of the app's events on this page (see `bridgeEventNames`); answers the
+ * function that stops listening. Safe to call at start-up, before the bridge is there: the
+ * listener is attached when it comes. Outside the app, and with an app older than protocol
+ * 3, the listener is never called.
+ */
+export function on<E extends VeskBridgeEventName>(
+  event: E,
+  listener: VeskBridgeEventListener<E>,
+): () => void {
+  if (!isBridgeEventName(event)) {
+    throw new TypeError(
+      `VeskBridge has no event ${JSON.stringify(event)}: it has ${bridgeEventNames.join(', ')}`,
+    );
+  }
+  if (typeof listener !== 'function') throw new TypeError('VeskBridge.on needs a function');
+  let off: (() => void) | null = null;
+  let stopped = false;
+  const attach = (bridge: PageBridge) => {
+    if (stopped || typeof bridge.on !== 'function') return;
+    off = bridge.on(event, (data) => listener(data as VeskBridgeEvents[E]));
+  };
+  const now = pageBridge();
+  if (now) attach(now);
+  else waitForBridge(settings.readyTimeout).then(attach, () => {});
+  return () => {
+    stopped = true;
+    off?.();
+    off = null;
+  };
 }
 
 /**
@@ -172,13 +221,17 @@ export async function ready(options: ReadyOptions = {}): Promise<VeskApp> {
 }
 
 /**
- * What the app announced about its bridge: its protocol version and its handlers. Null until
- * `ready()` has resolved, outside the app, and for an app that announces nothing.
+ * What the app announced about its bridge: its protocol version, its handlers and (protocol 3
+ * on) its events. Null until `ready()` has resolved, outside the app, and for an app that
+ * announces nothing.
  */
 export function info(): VeskBridgeInfo | null {
   const bridge = pageBridge();
   const known = bridge ? announced.get(bridge) : undefined;
-  return known ? { version: known.version, handlers: [...known.handlers] } : null;
+  if (!known) return null;
+  const copy: VeskBridgeInfo = { version: known.version, handlers: [...known.handlers] };
+  if (known.events) copy.events = [...known.events];
+  return copy;
 }
 
 /** Tells a listener on the page (the conformance check) about a call, without its answer. */

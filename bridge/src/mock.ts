@@ -11,6 +11,12 @@ import {
 import { privateDownloadAddress } from './private_download';
 import { BridgeArgumentError, checkBridgeArgs, failedCallReason, noHandlerReason } from './rules';
 import { failurePrefix } from './errors';
+import {
+  bridgeEventNames,
+  createEventHub,
+  type VeskBridgeEventName,
+  type VeskBridgeEvents,
+} from './events';
 
 type Name = VeskBridgeHandlerName;
 
@@ -114,6 +120,11 @@ export interface MockBridge {
   delay(handler: Name, ms: number): void;
   /** Ends the rejections and delays (of one handler, or all). */
   reset(handler?: Name): void;
+  /** Sends one of the app's events to the page's listeners, as the app would. */
+  emit<E extends VeskBridgeEventName>(
+    event: E,
+    ...data: VeskBridgeEvents[E] extends null ? [] : [VeskBridgeEvents[E]]
+  ): void;
   /** Takes the mock away and puts back what the window had. */
   uninstall(): void;
 }
@@ -251,7 +262,12 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
     );
   }
 
-  const announced: VeskBridgeInfo = { version: bridgeProtocolVersion, handlers: [...names] };
+  const announced: VeskBridgeInfo = {
+    version: bridgeProtocolVersion,
+    handlers: [...names],
+    events: [...bridgeEventNames],
+  };
+  const events = createEventHub();
   const bridge = Object.freeze({
     callHandler,
     info: () =>
@@ -259,8 +275,10 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
         Object.freeze({
           version: announced.version,
           handlers: Object.freeze([...announced.handlers]),
+          events: Object.freeze([...bridgeEventNames]),
         }) as VeskBridgeInfo,
       ),
+    on: events.on,
   });
   Object.defineProperty(win, 'VeskBridge', { value: bridge, enumerable: true, configurable: true });
   win.dispatchEvent(new Event('veskbridgeready'));
@@ -269,6 +287,10 @@ export function installMockBridge(options: MockOptions = {}): MockBridge {
     calls,
     state,
     callsOf: (handler) => calls.filter((c) => c.handler === handler),
+    emit(event, ...data) {
+      // As the app sends it: a copy made from JSON.
+      events.emit(event, JSON.parse(JSON.stringify(data[0] ?? null)));
+    },
     reject: (handler, reason) => void rejections.set(handler, reason),
     delay: (handler, ms) => void delays.set(handler, ms),
     reset(handler) {

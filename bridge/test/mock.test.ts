@@ -64,8 +64,9 @@ test('records every call and answers as the app would by default', async () => {
   const m = install({ user: { profile: { sysNo: '1' } } });
   await expect(sdk.ready()).resolves.toBe(sdk.app);
   expect(sdk.info()).toEqual({
-    version: 2,
+    version: 3,
     handlers: expect.arrayContaining(['goBack', 'downloadPrivate']),
+    events: ['shown', 'hidden', 'userChanged'],
   });
   await sdk.setTitle('招标详情');
   await sdk.setStatusBar(true, 0xff0547e1);
@@ -126,7 +127,11 @@ test('announces only the handlers it was given; uninstall() puts the window back
   Object.defineProperty(window, 'VeskBridge', { value: before, configurable: true });
   const m = install({ only: ['setTitle'] });
   await sdk.ready();
-  expect(sdk.info()).toEqual({ version: 2, handlers: ['setTitle'] });
+  expect(sdk.info()).toEqual({
+    version: 3,
+    handlers: ['setTitle'],
+    events: ['shown', 'hidden', 'userChanged'],
+  });
   await expect(raw().callHandler('switchTab', 1)).rejects.toThrow(
     'VeskBridge "switchTab" failed: there is no handler called "switchTab"',
   );
@@ -137,4 +142,25 @@ test('announces only the handlers it was given; uninstall() puts the window back
   install().uninstall();
   mock = null;
   expect('VeskBridge' in window).toBe(false);
+});
+
+test('on() listens for the app’s events from start-up; the mock emits them', async () => {
+  const heard: unknown[] = [];
+  // Before the bridge is there: the listener goes on when it comes.
+  const stop = sdk.on('userChanged', (data) => heard.push(data));
+  const m = install();
+  await sdk.ready();
+  const shown = jest.fn();
+  sdk.on('shown', shown);
+  m.emit('userChanged', { signedIn: true });
+  m.emit('shown');
+  m.emit('hidden');
+  expect(heard).toEqual([{ signedIn: true }]);
+  expect(shown).toHaveBeenCalledTimes(1);
+  stop();
+  m.emit('userChanged', { signedIn: false });
+  expect(heard).toHaveLength(1);
+  expect(() => sdk.on('resume' as 'shown', () => {})).toThrow(
+    'VeskBridge has no event "resume": it has shown, hidden, userChanged',
+  );
 });

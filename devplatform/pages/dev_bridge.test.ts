@@ -59,7 +59,7 @@ test('"/dev/bridge" completes every call as expected, in a web view with the bri
   await ready(document);
   // What the app announced, as the package's info() reports it.
   expect(document.getElementById('info')?.textContent).toMatch(
-    /^协议版本 2，14 个处理器：goBack、setStatusBar、.*、downloadPrivate$/,
+    /^协议版本 3，14 个处理器：goBack、setStatusBar、.*、downloadPrivate$/,
   );
 
   (document.getElementById('run-all') as HTMLButtonElement).click();

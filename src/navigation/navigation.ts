@@ -141,6 +141,19 @@ function currentRouteOnStack(): string | undefined {
   return ready() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/**
+ * Whether the page with the route key `key` is the one in front, through every navigator: a
+ * tab's page is not while a page is pushed over the shell or another tab is chosen.
+ */
+export function isPageInFront(key: string): boolean {
+  return ready() && navigationRef.getCurrentRoute()?.key === key;
+}
+
+/** Tells `listener` of every change of the navigators' state; answers how to stop. */
+export function watchNavigation(listener: () => void): () => void {
+  return navigationRef.addListener('state', listener);
+}
+
 function pushOnStackAndWait<Name extends RouteName>(
   name: Name,
   ...[params]: ParamsArg<Name>

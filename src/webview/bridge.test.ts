@@ -18,6 +18,7 @@ interface PageWindow {
   VeskBridge?: {
     callHandler(name: string, ...args: unknown[]): Promise<unknown>;
     info(): Promise<unknown>;
+    on(event: string, listener: (data: unknown) => void): () => void;
   };
   __veskBridgeReceive?: (json: string) => void;
   eval(code: string): unknown;
@@ -108,10 +109,11 @@ test('a document that announces itself is told the protocol version and the hand
   const c = container();
   const { nonce, doc } = identityOf(c);
   const handlers = Object.keys(bridgeHandlers);
+  const events = ['shown', 'hidden', 'userChanged'];
   expect(c.host.announcements.map((json) => JSON.parse(json) as unknown)).toEqual([
-    { ready: true, version: 2, handlers, nonce, doc },
+    { ready: true, version: 3, handlers, events, nonce, doc },
   ]);
-  await expect(c.win.VeskBridge!.info()).resolves.toEqual({ version: 2, handlers });
+  await expect(c.win.VeskBridge!.info()).resolves.toEqual({ version: 3, handlers, events });
   // The same announcement from a frame inside the page or from another origin gets nothing.
   const again = JSON.stringify({ nonce, doc, ready: true });
   c.bridge.onMessage({ data: again, url: `${origin}/frame`, isTopFrame: false });
@@ -349,4 +351,40 @@ describe('every document has its own identity', () => {
     await expect(c.win.VeskBridge!.callHandler('switchTab', 1)).resolves.toBeNull();
     expect(tabIndexes).toEqual([1]);
   });
+});
+
+test("the app's events reach only the current document, nonce-bound, until it stops listening", () => {
+  const c = container();
+  const first = c.win;
+  const heard: unknown[] = [];
+  const stop = first.VeskBridge!.on('userChanged', (data) => heard.push(['user', data]));
+  first.VeskBridge!.on('hidden', (data) => heard.push(['hidden', data]));
+  c.bridge.sendEvent('userChanged', { signedIn: true });
+  c.bridge.sendEvent('hidden', null);
+  expect(heard).toEqual([
+    ['user', { signedIn: true }],
+    ['hidden', null],
+  ]);
+  // Nothing of the nonce reaches a listener, and a page's own forgery without it is dropped.
+  expect(JSON.stringify(heard)).not.toContain(identityOf(c).nonce);
+  first.__veskBridgeReceive!(JSON.stringify({ event: 'hidden', doc: identityOf(c).doc }));
+  expect(heard).toHaveLength(2);
+  stop();
+  c.bridge.sendEvent('userChanged', { signedIn: false });
+  expect(heard).toHaveLength(2);
+
+  // The next document of the web view: the first one hears nothing more, the new one only
+  // what comes after it announced itself.
+  const second = c.open(`${origin}/dev/bridge?again=1`);
+  const later: unknown[] = [];
+  second.VeskBridge!.on('shown', (data) => later.push(data));
+  c.bridge.sendEvent('hidden', null);
+  c.bridge.sendEvent('shown', null);
+  expect(heard).toHaveLength(2);
+  expect(later).toEqual([null]);
+  // A page off the platform's origin is sent nothing at all.
+  const sent = c.host.replies.length;
+  c.bridge.onLoadStart('https://bank.example/pay');
+  c.bridge.sendEvent('shown', null);
+  expect(c.host.replies).toHaveLength(sent);
 });

@@ -14,6 +14,7 @@ import {
   noHandlerReason,
 } from '@vesk/bridge/rules';
 import { configuredOrigin, isOnOrigin } from '@vesk/bridge/origin';
+import { bridgeEventNames, type VeskBridgeEventName } from '@vesk/bridge/events';
 import { tapBridge } from './bridge_tap';
 import { bridgeScript } from './bridge_script';
 import type { BridgeHost, BridgeMessage } from './bridge_types';
@@ -47,6 +48,11 @@ export interface Bridge {
   onMessage(message: BridgeMessage): void;
   /** The top frame started loading `url`: a document off the platform's origin has no bridge. */
   onLoadStart(url: string): void;
+  /**
+   * Tells the current document, and no other, one of the app's events; answers whether there
+   * was one to tell.
+   */
+  sendEvent(event: VeskBridgeEventName, data: JsonValue): boolean;
 }
 
 /**
@@ -104,6 +110,7 @@ export function _initBridge(host: BridgeHost): Bridge {
         ready: true,
         version: bridgeProtocolVersion,
         handlers: [...bridgeHandlerNames],
+        events: [...bridgeEventNames],
       };
       tapBridge({ kind: 'ready', doc, version: info.version, handlers: info.handlers });
       try {
@@ -149,6 +156,17 @@ export function _initBridge(host: BridgeHost): Bridge {
     },
     onLoadStart(url) {
       if (!isOnOrigin(url, origin)) currentDocument = null;
+    },
+    sendEvent(event, data) {
+      const doc = currentDocument;
+      if (doc === null || nonce === null) return false;
+      try {
+        host.controller.postBridgeReply(JSON.stringify({ event, data, nonce, doc }), doc);
+        return true;
+      } catch {
+        // The web view has gone.
+        return false;
+      }
     },
   };
 }

@@ -17,7 +17,9 @@
  * document can never settle a call of this one. `window.__veskBridgeReceive(json)` takes
  * the replies; `window.__veskBridgeDocument`, fixed for the document's life, names it.
  * `VeskBridge.info()` resolves with what the app answered to the announcement (its protocol
- * version and handler names), as a frozen copy without the nonce.
+ * version, handler names and events), as a frozen copy without the nonce.
+ * `VeskBridge.on(event, listener)` listens for the app's events to this document (they come
+ * nonce-bound, like the replies) and answers the function that stops listening.
  */
 export function bridgeScript(options: { nonce: string; origin: string }): string {
   return `(function (post) {
@@ -57,6 +59,10 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
       learn(reply);
       return;
     }
+    if (typeof reply.event === 'string') {
+      emit(reply.event, reply.data === undefined ? null : reply.data);
+      return;
+    }
     if (typeof reply.id !== 'number') return;
     var call = pending[reply.id];
     if (!call) return;
@@ -75,7 +81,15 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
       for (var k = 0; k < list.length; k++) if (typeof list[k] === 'string') names.push(list[k]);
     }
     var version = typeof reply.version === 'number' ? reply.version : 1;
-    info = Object.freeze({ version: version, handlers: Object.freeze(names) });
+    var events = [];
+    if (Array.isArray(reply.events)) {
+      for (var e = 0; e < reply.events.length; e++) {
+        if (typeof reply.events[e] === 'string') events.push(reply.events[e]);
+      }
+      info = Object.freeze({ version: version, handlers: Object.freeze(names), events: Object.freeze(events) });
+    } else {
+      info = Object.freeze({ version: version, handlers: Object.freeze(names) });
+    }
     var waiting = infoWaiting;
     infoWaiting = [];
     for (var j = 0; j < waiting.length; j++) waiting[j](info);
@@ -86,6 +100,38 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
       if (info) resolve(info);
       else infoWaiting.push(resolve);
     });
+  }
+
+  // The app's events: listeners by event name, each told in turn; one that throws is reported
+  // as the page's own error without keeping the event from the others.
+  var listeners = Object.create(null);
+
+  function on(name, listener) {
+    if (typeof name !== 'string' || typeof listener !== 'function') {
+      throw new TypeError('VeskBridge.on needs an event name and a function');
+    }
+    var list = listeners[name] || (listeners[name] = []);
+    var entry = { listener: listener };
+    list.push(entry);
+    return function () {
+      var at = list.indexOf(entry);
+      if (at >= 0) list.splice(at, 1);
+    };
+  }
+
+  function emit(name, data) {
+    var list = listeners[name];
+    if (!list) return;
+    var now = list.slice();
+    for (var n = 0; n < now.length; n++) {
+      try {
+        now[n].listener(data);
+      } catch (e) {
+        setTimeout(function () {
+          throw e;
+        });
+      }
+    }
   }
 
   function announce() {
@@ -122,6 +168,7 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
   var bridge = {};
   define(bridge, 'callHandler', { value: callHandler, enumerable: true });
   define(bridge, 'info', { value: getInfo, enumerable: true });
+  define(bridge, 'on', { value: on, enumerable: true });
   Object.freeze(bridge);
   try {
     define(w, '__veskBridgeReceive', { value: receive });

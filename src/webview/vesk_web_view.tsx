@@ -3,12 +3,13 @@ import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformOrigin } from '../settings/config';
-import { pageCanPop, popPage } from '../navigation/navigation';
+import { isPageInFront, pageCanPop, popPage, watchNavigation } from '../navigation/navigation';
 import { backHandler } from '../platform/backHandler';
 import { system } from '../platform/system';
 import { WebViewAdapter } from '../platform/webview';
 import { VeskNavBar } from '../widgets/nav_bar';
 import { usePageFocused } from '../widgets/use_page_focused';
+import { PageEvents } from './page_events';
 import { VeskLoadFailed } from '../widgets/load_failed';
 import { VeskWithPermDialog } from '../widgets/with_perm_dialog';
 import { EmbeddedInTab } from './embedded_in_tab';
@@ -45,6 +46,11 @@ export function VeskWebView(props: VeskWebViewProps) {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 
   const focused = usePageFocused();
+  const [events] = useState(
+    () => new PageEvents(state.bridge.sendEvent, () => pageKey === null || isPageInFront(pageKey)),
+  );
+  useEffect(() => events.start(), [events]);
+  useEffect(() => watchNavigation(() => events.focusChanged()), [events]);
 
   // The page's title is its screen's title (the browser build shows it in the browser tab).
   const navigation = useContext(NavigationContext);

@@ -166,7 +166,7 @@ describe.each(['android', 'ios'] as const)('the container on the native adapter 
     const info = (await settled(page.VeskBridge!.info!())) as {
       resolved: { version: number; handlers: string[] };
     };
-    expect(info.resolved.version).toBe(2);
+    expect(info.resolved.version).toBe(3);
     expect(info.resolved.handlers).toContain('downloadPrivate');
   });
 
