@@ -39,7 +39,10 @@ test.beforeEach(async ({ page }) => {
 
 const waysBack: { way: string; back: (page: Page) => Promise<void> }[] = [
   { way: 'by the back arrow', back: (page) => page.getByRole('button', { name: '返回' }).click() },
-  { way: 'by browser back', back: (page) => page.goBack().then(() => undefined) },
+  {
+    way: 'by browser back',
+    back: (page) => page.goBack({ waitUntil: 'commit' }).then(() => undefined),
+  },
   {
     way: 'by "popRoute"',
     back: (page) => topWebFrame(page).getByRole('button', { name: '关闭本页' }).click(),

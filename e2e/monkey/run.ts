@@ -220,7 +220,7 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   });
 
   const deadline = Date.now() + minutes * 60_000;
-  const check = async (action: Action | null, before: string | null) => {
+  const checkOnce = async (action: Action | null, before: string | null) => {
     if (appErrors.length) throw new MonkeyFailure(`uncaught error in the app:\n${appErrors[0]}`);
     if (pageErrors.length) {
       throw new MonkeyFailure(
@@ -242,6 +242,21 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
       await requireBackAnswered(page, before);
     }
   };
+  const inApp = () => page.url().startsWith(origin);
+  // Leaving the app (two back presses on the shell) takes a moment: a check that it cut short,
+  // or that looked at the empty page after the app, is no failure of the app.
+  const check = async (action: Action | null, before: string | null) => {
+    try {
+      await checkOnce(action, before);
+    } catch (error) {
+      await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+      if (!inApp()) return;
+      if (error instanceof MonkeyFailure || !/context was destroyed/.test(String(error))) {
+        throw error;
+      }
+      await checkOnce(action, before);
+    }
+  };
 
   try {
     await page.goto('/');
@@ -249,7 +264,7 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
     await painted(page);
     await check(null, null);
     while (Date.now() < deadline && outcome.actions < actionLimit) {
-      if (!page.url().startsWith(origin)) {
+      if (!inApp()) {
         // Two presses of the back key on the shell leave the app, as on a phone: start it again.
         outcome.leftApp++;
         log.push(`   (left the app: opened again)`);

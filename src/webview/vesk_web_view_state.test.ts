@@ -125,6 +125,35 @@ describe('progress', () => {
   });
 });
 
+describe('drawing again', () => {
+  const host = () => jest.mocked(_initBridge).mock.calls.at(-1)![0];
+
+  it('draws the container again only for what changed, the progress line alone', async () => {
+    const { state, rebuilds } = make();
+    const host_ = host();
+    const shown = () => [state.barTitle, state.canPop, state.coloredMode, state.showsShare];
+    const steps: [string, () => unknown, boolean][] = [
+      ['a title', () => state.onTitleChange('详情'), true],
+      ['the same title', () => state.onTitleChange('详情'), false],
+      ['a colour', () => host_.setStatusBar(true, '#3957e5'), true],
+      ['the same colour', () => host_.setStatusBar(true, '#3957e5'), false],
+      ['a share button', () => host_.setAside('share', { title: 'a' }), true],
+      ['the same button, other data', () => host_.setAside('share', { title: 'b' }), false],
+      ['the same page in the history', () => state.onHistoryChange(url, false), false],
+      ['progress', () => state.onProgress(50), false],
+    ];
+    for (const [what, step, redraws] of steps) {
+      const before = rebuilds();
+      const seen = shown();
+      await step();
+      await flush();
+      expect([what, rebuilds() > before]).toEqual([what, redraws]);
+      if (!redraws) expect(shown()).toEqual(seen);
+    }
+    expect(state._asideData).toEqual({ title: 'b' });
+  });
+});
+
 describe('back arrow and history', () => {
   it('shows the arrow by the rule: away from `url` yes, back at `url` no', async () => {
     const { state, controller } = make({}, { navigatorCanPop: () => false });

@@ -45,7 +45,8 @@ const shareIcon = images['images/share_icon.png'] as number;
 
 /**
  * The web container's state and its operations, kept out of the component so that tests
- * drive them directly. Every change that the screen shows bumps `version`, but the progress,
+ * drive them directly. Every change that the screen shows bumps `version` (and only a change:
+ * a page loading reports the same title, arrow and colours many times), but the progress,
  * which bumps `progressVersion` (the progress line follows it alone).
  */
 export class _VeskWebViewState {
@@ -100,6 +101,7 @@ export class _VeskWebViewState {
         if (!surroundings.isTab) surroundings.pop();
       },
       setStatusBar: (colored, color) => {
+        if (colored === this._barColored && color === this._barColor) return;
         this._barColored = colored;
         this._barColor = color;
         this.rebuild();
@@ -111,8 +113,11 @@ export class _VeskWebViewState {
         this.rebuild();
       },
       setAside: (key, data) => {
-        this._asideKey = key ?? '';
+        // The data is read when the button is pressed: only a new button is drawn.
+        const next = key ?? '';
         this._asideData = data;
+        if (next === this._asideKey) return;
+        this._asideKey = next;
         this.rebuild();
       },
     });
@@ -270,7 +275,7 @@ export class _VeskWebViewState {
   };
 
   onTitleChange = (title: string): void => {
-    if (this.props.title != null) return;
+    if (this.props.title != null || title === this._pageTitle) return;
     this._pageTitle = title;
     this.rebuild();
   };
@@ -293,6 +298,7 @@ export class _VeskWebViewState {
   _defaultCanGoBack: CanGoBackRule = (current) => defaultCanGoBack(this.props.url, current);
 
   _setWebviewCanGoBack(value: boolean): void {
+    if (value === this._webCanGoBack) return;
     this._webCanGoBack = value;
     this.rebuild();
   }
