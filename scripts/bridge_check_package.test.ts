@@ -153,6 +153,19 @@ test('a page with several faults gets each named, in the app and without the bri
   expect(code).toBe(1);
 });
 
+test('a raw call from the first script of the page goes through in every run', async () => {
+  const { code, out } = await check([
+    `${pages.origin}/early`,
+    '--settle',
+    '1000',
+    '--repeat',
+    '20',
+  ]);
+  expect(out).toContain('ok setTitle("早") → null');
+  expect(out).toContain('Runs: 20, each with the same verdict');
+  expect(code).toBe(0);
+});
+
 // Each broken page, checked 20 times in one browser: always exit 1, the fault named, the
 // same verdict every time.
 const faults: {
