@@ -11,7 +11,10 @@ function markdownFiles(): string[] {
   const inDocs = readdirSync(docs)
     .filter((name) => name.endsWith('.md'))
     .map((name) => path.join(docs, name));
-  return [readme, path.join(root, 'bridge', 'README.md'), ...inDocs];
+  const others = ['CONTRIBUTING.md', 'bridge/README.md', 'bridge/CHANGELOG.md']
+    .map((name) => path.join(root, name))
+    .filter((file) => existsSync(file));
+  return [readme, ...others, ...inDocs];
 }
 
 /** The text outside fenced code, where a link is a link. */

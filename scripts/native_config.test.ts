@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -55,10 +56,15 @@ async function prebuild(env: Record<string, string> = {}): Promise<Generated> {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(realpathSync(path.join(root, 'node_modules')), path.join(dir, 'node_modules'));
+  // Prebuild unpacks its project template into the temp folder and leaves it there: into the
+  // scratch folder, which goes with the others.
+  const temp = path.join(dir, 'tmp');
+  mkdirSync(temp);
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: dir,
     env: {
       ...process.env,
+      TMPDIR: temp,
       EXPO_PUBLIC_PLATFORM_ORIGIN: '',
       EXPO_PUBLIC_PARTNER_BANK_ORIGIN: '',
       EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: '',
