@@ -1,5 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformOrigin } from '../settings/config';
@@ -54,8 +61,13 @@ export function VeskWebView(props: VeskWebViewProps) {
 
   // The page's title is its screen's title (the browser build shows it in the browser tab).
   const navigation = useContext(NavigationContext);
+  // No title is the screen's own (the app's name): a page opened without one draws the
+  // navigator again only once it has one, not in the commit that pushed it.
   const shownTitle = state.shownTitle;
+  const titleSet = useRef('');
   useEffect(() => {
+    if (shownTitle === titleSet.current) return;
+    titleSet.current = shownTitle;
     navigation?.setOptions({ title: shownTitle });
   }, [navigation, shownTitle]);
 
