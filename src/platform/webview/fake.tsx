@@ -75,7 +75,8 @@ function FakeWebViewAdapter(props: WebViewAdapterProps) {
 export const WebViewAdapter = FakeWebViewAdapter satisfies WebViewAdapterComponent;
 
 /** Tests of the screens keep no spare web view; the phones' pool has tests of its own. */
-export const warmWebViews = {
+export const warmWebViews: WarmWebViewService = {
   start() {},
+  startPage() {},
   Host: () => null,
-} satisfies WarmWebViewService;
+};

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { earlyFrames, moveFrameInto, movesFrames } from './early_frame';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
 import { FrameRefreshHeader } from './frame_refresh_header';
@@ -27,6 +28,27 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
+/** A frame loading `url`, its rules set before it is in the document. */
+function makeFrame(url: string, allow: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('allow', allow);
+  frame.setAttribute('sandbox', frameSandbox);
+  frame.setAttribute('data-testid', 'web-frame');
+  Object.assign(frame.style, frameStyle);
+  frame.src = url;
+  return frame;
+}
+
+const early = typeof document === 'undefined' ? null : earlyFrames(document);
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -37,8 +59,16 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
 
   // The frame is driven from the moment it is in the document, in the commit that puts it
   // there: the page's document is on its way, and another render first would hold it up.
+  // The frame is made here, not by React: a frame started at the tap that pushed this page
+  // is moved in instead, its load under way.
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
   const attach = useCallback(
-    (element: HTMLIFrameElement) => {
+    (slot: HTMLDivElement) => {
+      const allow = allowList(propsRef.current.trustedOrigins);
+      const element = early?.take(firstUrl, allow) ?? makeFrame(firstUrl, allow);
+      element.title = propsRef.current.accessibleName;
+      frameRef.current = element;
+      moveFrameInto(slot, element);
       const driver = new FrameDriver(element, () => propsRef.current, firstUrl);
       driver.start();
       propsRef.current.onCreated(driver.controller);
@@ -61,22 +91,18 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
         element.removeEventListener('load', onLoad);
         detach();
         driver.stop();
+        element.remove();
+        frameRef.current = null;
       };
     },
     [firstUrl],
   );
+  const accessibleName = props.accessibleName;
+  useLayoutEffect(() => {
+    if (frameRef.current) frameRef.current.title = accessibleName;
+  }, [accessibleName]);
 
-  const frame = (
-    <iframe
-      ref={attach}
-      src={firstUrl}
-      allow={allowList(props.trustedOrigins)}
-      sandbox={frameSandbox}
-      title={props.accessibleName}
-      data-testid="web-frame"
-      style={frameStyle}
-    />
-  );
+  const frame = <div ref={attach} style={slotStyle} />;
   const refresh = props.pullToRefresh;
   if (!refresh) return frame;
   const offset = refresh.refreshing ? framePullTrigger : pulled;
@@ -95,15 +121,29 @@ const frameStyle = {
   border: 'none',
   width: '100%',
   height: '100%',
-  flex: 1,
+  flex: '1',
   display: 'block',
+} as const;
+// Laid out as the view it stands in for, the frame filling it.
+const slotStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
 } as const;
 
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
 
 // A frame costs the browser about what it costs a plain page (the page-open benchmark): no
-// spare is kept.
-export const warmWebViews = {
+// spare is kept, but a pushed page's frame starts loading at the tap.
+export const warmWebViews: WarmWebViewService = {
   start() {},
+  startPage(url, trustedOrigins) {
+    // Only pages the app can read: the bridge must reach the frame's first window in time.
+    if (!early || !movesFrames() || !sameOrigin(url)) return;
+    early.start(url, makeFrame(url, allowList(trustedOrigins)));
+  },
   Host: () => null,
-} satisfies WarmWebViewService;
+};

@@ -99,6 +99,12 @@ export type WebViewAdapterComponent = ComponentType<WebViewAdapterProps>;
 export interface WarmWebViewService {
   /** The home tab has drawn: a spare is made once the device is idle. */
   start(): void;
+  /**
+   * A page at `url` is about to be pushed: where the platform can, its web view starts the
+   * load now and the page's container takes it (the browser build; nothing on the phones,
+   * whose spare is made beforehand).
+   */
+  startPage(url: string, trustedOrigins: readonly string[]): void;
   /** Drawn once at the app's root: the spare, out of sight and out of reach. */
   Host: ComponentType;
 }

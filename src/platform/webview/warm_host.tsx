@@ -65,10 +65,11 @@ function WarmWebViewHost() {
   );
 }
 
-export const warmWebViews = {
+export const warmWebViews: WarmWebViewService = {
   start: () => warmPool.start(),
+  startPage: () => {},
   Host: WarmWebViewHost,
-} satisfies WarmWebViewService;
+};
 
 const styles = StyleSheet.create({
   spare: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
