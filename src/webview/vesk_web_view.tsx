@@ -1,12 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredVersion } from './use_deferred_version';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformOrigin } from '../settings/config';
@@ -50,7 +44,7 @@ export function VeskWebView(props: VeskWebViewProps) {
       }),
   );
   useLayoutEffect(() => state.setProps(props));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useDeferredVersion(state.subscribe, state.getVersion);
 
   const focused = usePageFocused();
   const [events] = useState(

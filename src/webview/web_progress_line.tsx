@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useContrastStyles } from '../lib/accessibility';
 import { theme } from '../lib/theme';
 import type { _VeskWebViewState } from './vesk_web_view_state';
+import { useDeferredVersion } from './use_deferred_version';
 
 /** The load's progress along the top of the page, drawn again alone as the load goes on. */
 export function WebProgressLine({ state }: { state: _VeskWebViewState }) {
   const styles = useContrastStyles(designStyles);
-  useSyncExternalStore(state.subscribeProgress, state.getProgressVersion, state.getProgressVersion);
+  useDeferredVersion(state.subscribeProgress, state.getProgressVersion);
   if (!state.showsProgress) return null;
   return (
     <View style={styles.track} testID="web-progress">
