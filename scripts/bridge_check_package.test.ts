@@ -3,9 +3,10 @@
 // `npx vesk-bridge-check` run there against a page team's own server on loopback: a good page
 // passes, each broken page fails with its fault named, the same way on every run.
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { containerFile } from '../bridge/check/host';
 import { parseCommand } from '../bridge/check/main';
 import { startCheckPages, type CheckPages } from '../test/bridge_check_pages';
 
@@ -152,6 +153,19 @@ test('a page with several faults gets each named, in the app and without the bri
   expect(code).toBe(1);
 });
 
+test('a raw call from the first script of the page goes through in every run', async () => {
+  const { code, out } = await check([
+    `${pages.origin}/early`,
+    '--settle',
+    '1000',
+    '--repeat',
+    '20',
+  ]);
+  expect(out).toContain('ok setTitle("早") → null');
+  expect(out).toContain('Runs: 20, each with the same verdict');
+  expect(code).toBe(0);
+});
+
 // Each broken page, checked 20 times in one browser: always exit 1, the fault named, the
 // same verdict every time.
 const faults: {
@@ -244,5 +258,37 @@ test('the command line: steps in order, clear refusals', () => {
   ];
   for (const [argv, message] of refusals) {
     expect(() => parseCommand(argv, read)).toThrow(message);
+  }
+});
+
+test("the host serves only the container's own files", () => {
+  const around = mkdtempSync(path.join(tmpdir(), 'vesk-container-'));
+  const dir = path.join(around, 'container');
+  try {
+    mkdirSync(path.join(dir, 'assets'), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    writeFileSync(path.join(dir, 'assets/app.js'), '');
+    writeFileSync(path.join(dir, '.build-env.json'), '{}');
+    writeFileSync(path.join(around, 'outside.txt'), '');
+    const served: [string, string | null][] = [
+      ['/', 'index.html'],
+      ['/assets/app.js', 'assets/app.js'],
+      ['/assets/', null],
+      ['/.build-env.json', null],
+      ['/../outside.txt', null],
+      ['/%2e%2e/outside.txt', null],
+      ['/assets/..%2f..%2foutside.txt', null],
+      ['/assets%5c..%5cindex.html', null],
+      ['/%E0%A4%A', null],
+      ['/missing.js', null],
+    ];
+    for (const [pathname, file] of served) {
+      expect([pathname, containerFile(dir, pathname)]).toEqual([
+        pathname,
+        file === null ? null : path.join(dir, file),
+      ]);
+    }
+  } finally {
+    rmSync(around, { recursive: true, force: true });
   }
 });

@@ -45,6 +45,10 @@ const pages: Record<string, string> = {
   '/framed': page('带框架的页面', '<iframe src="/framed/inner" title="内框"></iframe>'),
   '/framed/inner': page('内框', "<script>VeskSDK.setTitle('内框').catch(function () {});</script>"),
   '/silent': page('安静的页面', '<p>没有调用。</p>'),
+  // The app's object used raw, from the page's first script, with no wait at all.
+  '/early': `<!doctype html><html><head><meta charset="utf-8"><title>早</title>
+<script>window.VeskBridge && window.VeskBridge.callHandler('setTitle', '早').catch(function () {});</script>
+</head><body><h1>早</h1></body></html>`,
   // Calls before the bridge can be there (in its head), one call the app refuses and one the
   // package refuses on the page, and a wait for the bridge with nothing to catch its failure
   // outside the app.

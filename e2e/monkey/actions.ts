@@ -168,8 +168,13 @@ export async function perform(page: Page, cdp: CDPSession, action: Action): Prom
         });
       }
       return;
-    case 'browserBack':
-      await page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => null);
+    case 'browserBack': {
+      // The back button walks the whole tab's history, the frames' entries too, and does not
+      // wait for a document: Playwright's goBack waits for the top one.
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      const previous = entries[currentIndex - 1];
+      if (previous) await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
       return;
+    }
   }
 }

@@ -178,7 +178,8 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
       // a frame without storage
     }
   });
-  if (random() < 0.6) await context.request.post(`${origin}/dev/session?user=zhangwei`);
+  const signedIn = random() < 0.6;
+  if (signedIn) await context.request.post(`${origin}/dev/session?user=zhangwei`);
   const page = await context.newPage();
   // Windows the app opens (downloads, other apps' addresses) are closed again: they are not
   // the app, and while one is open the app's window has no keyboard focus.
@@ -197,7 +198,7 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   const cdp = await context.newCDPSession(page);
   const network = networkWatch(page);
   const pageFaults = frameFaultWatch(page);
-  const log: string[] = [];
+  const log: string[] = [signedIn ? '   (signed in as zhangwei)' : '   (signed out)'];
   const appErrors: string[] = [];
   const pageErrors: string[] = [];
   const frameErrors: string[] = [];
@@ -313,7 +314,13 @@ async function requireBackAnswered(page: Page, before: string): Promise<void> {
       return;
     await painted(page);
   }
-  throw new MonkeyFailure('the back key was not answered: nothing changed within 5 s');
+  const frames = page
+    .frames()
+    .map((f) => f.url())
+    .join(', ');
+  throw new MonkeyFailure(
+    `the back key was not answered: nothing changed within 5 s (frames: ${frames})`,
+  );
 }
 
 async function report(page: Page, seed: number, log: string[], error: Error): Promise<void> {

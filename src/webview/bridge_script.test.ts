@@ -199,10 +199,18 @@ test.each([
 
 test('installs in a frame too, as the browser build shows each web view in one', () => {
   const p = page();
-  const frame = p.win.eval(
-    'var f = document.createElement("iframe"); document.body.appendChild(f); f.contentWindow',
-  ) as PageWindow;
-  // A blank frame has the origin "null": a script made for it stands in for the adapter's.
-  installPageScript(frame, bridgeScript({ nonce, origin: 'null' }), p.post);
+  const blank = () =>
+    p.win.eval(
+      'var f = document.createElement("iframe"); document.body.appendChild(f); f.contentWindow',
+    ) as PageWindow;
+  // A frame's empty first document shows the origin "null"; the page that takes its window
+  // over will have the parent's, which is the one compared.
+  const frame = blank();
+  installPageScript(frame, bridgeScript({ nonce, origin }), p.post);
   expect(typeof frame.VeskBridge?.callHandler).toBe('function');
+  // It announces itself once a page is there, not for the empty document.
+  expect(p.ready()).toBe(0);
+  const other = blank();
+  installPageScript(other, bridgeScript({ nonce, origin: 'null' }), p.post);
+  expect(other.VeskBridge).toBeUndefined();
 });

@@ -24,7 +24,17 @@
 export function bridgeScript(options: { nonce: string; origin: string }): string {
   return `(function (post) {
   var w = window;
-  if (w.location.origin !== ${JSON.stringify(options.origin)}) return;
+  var here = w.location.origin;
+  // A frame's empty first document has no origin to show; the page that takes its window
+  // over has the frame's parent's, which it may then read.
+  if (w.location.href === 'about:blank' && w.parent !== w) {
+    try {
+      here = w.parent.location.origin;
+    } catch (e) {
+      return;
+    }
+  }
+  if (here !== ${JSON.stringify(options.origin)}) return;
   if (typeof post !== 'function') return;
   if (w.VeskBridge) return;
   var NONCE = ${JSON.stringify(options.nonce)};
@@ -96,6 +106,7 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
   }
 
   function getInfo() {
+    announceOnce();
     return new Promise(function (resolve) {
       if (info) resolve(info);
       else infoWaiting.push(resolve);
@@ -140,6 +151,17 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
     } catch (e) {}
   }
 
+  // A frame's empty first document hands its window to the page that replaces it when both
+  // are of one origin: a bridge put there is in place before the page's first script, and
+  // announces itself once the page is there (at its first call, or once it is parsed).
+  var BLANK = 'about:blank';
+  var announced = false;
+  function announceOnce() {
+    if (announced || w.location.href === BLANK) return;
+    announced = true;
+    announce();
+  }
+
   function callHandler(name) {
     var args = Array.prototype.slice.call(arguments, 1);
     return new Promise(function (resolve, reject) {
@@ -157,6 +179,7 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
       }
       pending[id] = { name: name, resolve: resolve, reject: reject };
       try {
+        announceOnce();
         post(json);
       } catch (e) {
         delete pending[id];
@@ -179,19 +202,32 @@ export function bridgeScript(options: { nonce: string; origin: string }): string
   } catch (e) {
     return;
   }
-  announce();
+  var early = w.location.href === BLANK;
+  announceOnce();
   // A document brought back from the back-forward cache is the current one again.
   w.addEventListener('pageshow', function (event) {
     if (event.persisted) announce();
   });
 
-  var ready;
-  try {
-    ready = new Event('veskbridgeready');
-  } catch (e) {
-    ready = document.createEvent('Event');
-    ready.initEvent('veskbridgeready', false, false);
+  function tellReady() {
+    var ready;
+    try {
+      ready = new Event('veskbridgeready');
+    } catch (e) {
+      ready = w.document.createEvent('Event');
+      ready.initEvent('veskbridgeready', false, false);
+    }
+    w.dispatchEvent(ready);
   }
-  w.dispatchEvent(ready);
+  tellReady();
+  if (early) {
+    // The page's own scripts were not there to hear it: they hear it once it is parsed.
+    w.addEventListener('DOMContentLoaded', function parsed() {
+      if (w.location.href === BLANK) return;
+      w.removeEventListener('DOMContentLoaded', parsed);
+      announceOnce();
+      tellReady();
+    });
+  }
 })`;
 }

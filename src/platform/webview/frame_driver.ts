@@ -76,8 +76,44 @@ export class FrameDriver {
 
   start(): void {
     this.frame.addEventListener('load', this.onFrameLoad);
+    this.bridgeFirstDocument();
     this.expectDocument();
     this.events().onProgress(10);
+  }
+
+  /**
+   * Browsers run no script of ours in a frame's next document before its own, with one
+   * exception: the frame's empty first document hands its window to the first page that
+   * replaces it when both are of one origin. The bridge put there is in place before that
+   * page's first script; every later document gets it at the first look after its head.
+   */
+  private bridgeFirstDocument(): void {
+    const win = this.readable();
+    if (!win || win.location.href !== 'about:blank') return;
+    this.installBridge(win);
+  }
+
+  private installBridge(win: FrameWindow): void {
+    const post = (json: string) => {
+      // The address of the posting document at the moment it posts.
+      let url: string | null;
+      try {
+        url = win.location.href;
+      } catch {
+        url = null;
+      }
+      // A page that calls before the first look has found its document: the load start
+      // goes before its calls, as it does in a native web view.
+      if (url !== null && url !== 'about:blank') this.take(win);
+      this.events().onBridgeMessage({ data: json, url, isTopFrame: true });
+    };
+    try {
+      // The transport goes to the script as an argument: the page never finds it on its window.
+      const install = win.eval(this.events().injectedScript) as unknown;
+      if (typeof install === 'function') install(post);
+    } catch {
+      // A page that breaks the script only loses the bridge.
+    }
   }
 
   stop(): void {
@@ -213,18 +249,7 @@ export class FrameDriver {
       // goes in: as in a native web view, a title the page sets through the bridge comes
       // after the one in its <title>, and wins.
       if (doc.readyState === 'loading' && !doc.body) return;
-      this.doc = doc;
-      this.href = href;
-      this.title = doc.title;
-      // The load start goes first: the container forgets the last page's title there.
-      this.events().onLoadStart(href);
-      if (this.title) this.events().onTitleChange(this.title);
-      // Every listener on a document ends with the next document, or when the driver stops.
-      this.unwatchDocument?.();
-      const listeners = new AbortController();
-      this.unwatchDocument = () => listeners.abort();
-      this.newDocument(win, doc, href, listeners.signal);
-      this.watchDocument(win, doc, listeners);
+      this.take(win);
     } else if (href !== this.href) {
       this.href = href;
       this.events().onHistoryChange(href, false);
@@ -241,29 +266,33 @@ export class FrameDriver {
     }
   };
 
+  /** Takes the frame's document as the current one: its load starts, the bridge goes in. */
+  private take(win: FrameWindow): void {
+    const doc = win.document;
+    if (doc === this.doc || this.stopped) return;
+    const href = win.location.href;
+    this.doc = doc;
+    this.href = href;
+    this.title = doc.title;
+    // The load start goes first: the container forgets the last page's title there.
+    this.events().onLoadStart(href);
+    if (this.title) this.events().onTitleChange(this.title);
+    // Every listener on a document ends with the next document, or when the driver stops.
+    this.unwatchDocument?.();
+    const listeners = new AbortController();
+    this.unwatchDocument = () => listeners.abort();
+    this.newDocument(win, doc, href, listeners.signal);
+    this.watchDocument(win, doc, listeners);
+  }
+
   private newDocument(win: FrameWindow, doc: Document, href: string, signal: AbortSignal): void {
     const events = this.events();
     this.target = href;
     this.lastReadable = href;
     this.ownLoad = null;
     events.onProgress(doc.readyState === 'loading' ? 30 : 70);
-    const post = (json: string) => {
-      // The address of the posting document at the moment it posts.
-      let url: string | null;
-      try {
-        url = win.location.href;
-      } catch {
-        url = null;
-      }
-      this.events().onBridgeMessage({ data: json, url, isTopFrame: true });
-    };
-    try {
-      // The transport goes to the script as an argument: the page never finds it on its window.
-      const install = win.eval(events.injectedScript) as unknown;
-      if (typeof install === 'function') install(post);
-    } catch {
-      // A page that breaks the script only loses the bridge.
-    }
+    // A bridge already there (put in the frame's first window) stays: the script sees it.
+    this.installBridge(win);
     guardNavigations(win, doc, signal, this.guardHost);
     scopeHistory(win);
     events.onHistoryChange(href, false);

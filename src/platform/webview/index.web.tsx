@@ -44,9 +44,8 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
       propsRef.current.onCreated(driver.controller);
       // Pull-down refresh, as Android's web views have it: the drag is read in the page's
       // own document, so only pages the app can read (the platform's) take it. It goes on
-      // at each load: the frame's first, empty document is never touched, since the first
-      // script that reaches it makes the browser build it a script context (milliseconds on
-      // a slow phone, while the page's own document is on its way).
+      // at each load, never on the frame's first, empty document: its window goes over to
+      // the first page (with the bridge the driver put in it), but its document does not.
       const pull = new FramePull({
         pulled: setPulled,
         refresh: () => propsRef.current.pullToRefresh?.onRefresh(),
