@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 
 // Wrapped libraries may only be imported by the platform layer, so screens and widgets
@@ -114,6 +115,44 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+    },
+  },
+  // Rules that need the types: a promise nobody awaits or catches loses its failure, a switch
+  // over a union must name every member (or say what the rest does), and `!` claims what the
+  // types cannot show. Type information comes from tsconfig.json through the project service.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      '@typescript-eslint/no-non-null-assertion': 'error',
+    },
+  },
+  // In a test a wrong `!` throws and fails the test, which is what the test is for.
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  // Accessibility props of React Native (the plugin's basic set and both platforms' checks):
+  // valid roles, states, values, actions and live regions, a label or role on whatever takes
+  // a press, and no touchable inside another. Left out: a hint beside every label (our labels
+  // say what a control does; a hint would be new wording the product does not have) and
+  // `accessibilityIgnoresInvertColors` on every image (icons should follow Smart Invert).
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.basic.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
     },
   },
   // The layers: imports point down only, startup → pages → webview → widgets → state → api →

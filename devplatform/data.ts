@@ -254,7 +254,8 @@ export function seedMessages(
   count: number,
 ): (SeedMessage & { sysNo: string })[] {
   return Array.from({ length: count }, (_, i) => {
-    const template = templates[i % templates.length]!;
+    const template = templates[i % templates.length];
+    if (template === undefined) throw new Error('there are no message templates');
     const round = Math.floor(i / templates.length);
     return {
       ...template,

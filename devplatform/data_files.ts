@@ -50,14 +50,14 @@ export function fileAt(
   }
   const match = /^(.+)\.(png|svg)$/.exec(path);
   if (!match) return undefined;
-  const [, name, ext] = match;
-  const svg = sources.get(name!);
+  const [, name = '', ext] = match;
+  const svg = sources.get(name);
   if (!svg) return undefined;
   if (ext === 'svg') return { type: 'image/svg+xml', body: svg };
-  let png = rendered.get(name!);
+  let png = rendered.get(name);
   if (!png) {
     png = new Uint8Array(new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng());
-    rendered.set(name!, png);
+    rendered.set(name, png);
   }
   return { type: 'image/png', body: png };
 }

@@ -268,9 +268,10 @@ export class PlatformState {
     if (change.now !== undefined) next.now = change.now;
     this.scenario = next;
     if (change.messages || change.now !== undefined) this.seedMailboxes();
-    if (change.unreadCount !== undefined) {
+    const { unreadCount } = change;
+    if (unreadCount !== undefined) {
       for (const { messages } of this.mailboxes.values()) {
-        messages.forEach((m, i) => (m.viewStatus = i < change.unreadCount! ? 0 : 1));
+        messages.forEach((m, i) => (m.viewStatus = i < unreadCount ? 0 : 1));
       }
     }
     return this.scenario;

@@ -36,7 +36,7 @@ export async function openMessageCentre(page: Page): Promise<number[]> {
   return pages;
 }
 
-const messageListPath = '/api/ifs/v1/notify/message/searchNotifyMessagePageList';
+export const messageListPath = '/api/ifs/v1/notify/message/searchNotifyMessagePageList';
 
 /** Whether a frame of the page has loaded an address that ends like this. */
 export async function frameShowing(page: Page, urlPart: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { expectDrawn } from './blank_screen';
 import { expect, test, type CDPSession, type Locator, type Page } from './fixtures';
-import { openHome, openMessageCentre } from './home_fixtures';
+import { messageListPath, openHome, openMessageCentre } from './home_fixtures';
 import { resetScenario, signInAs } from './scenario';
 
 // The web build met with real input, as on a phone-sized browser: wheel, keys and touch
@@ -61,8 +61,8 @@ test('message centre: wheel to the 23rd message, touch back to the top, pull dow
   // Pulling up loads pages 2 and 3: all 23, then the end line.
   await wheelUntilInView(page, list, endLine, 'the end line after the 23rd message');
   expect(pages).toEqual([1, 2, 3]);
-  // The list may draw its last cells a moment after the end line on a busy machine.
-  await expect(page.getByTestId('message-card').last()).toBeInViewport({ timeout: 20_000 });
+  // The end line is drawn only under the last card: both are in view.
+  await expect(page.getByTestId('message-card').last()).toBeInViewport();
 
   // Keys scroll the list that holds the focus: a card focused with the keyboard.
   const first = page.getByTestId('message-card').first();
@@ -97,6 +97,52 @@ test('message centre: wheel to the 23rd message, touch back to the top, pull dow
   await expect(page.getByText('刷新完成')).toBeHidden();
   // The refresh asks page 1 again (the list may then pull up page 2 by itself).
   await expect.poll(() => pages[3]).toBe(1);
+});
+
+test('message centre: the end line waits under the 23rd message, however late the list draws it', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await signInAs(context, 'zhangwei');
+  // Page 3 is answered once the clock stands still: the list then cannot get round to drawing
+  // its cards, as on a phone too busy to.
+  let answerPage3 = () => {};
+  const page3Held = new Promise<void>((resolve) => (answerPage3 = resolve));
+  await page.route(`**${messageListPath}`, async (route) => {
+    if ((route.request().postDataJSON() as { pageNo: number }).pageNo === 3) await page3Held;
+    await route.fallback();
+  });
+  const pages = await openMessageCentre(page);
+  const list = page.getByTestId('message-list');
+  const endLine = list.getByText('人家也是有底线的');
+  const cards = page.getByTestId('message-card');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    // No wheel more than it takes: a list scrolled to its end draws its cards at once.
+    await expect.poll(() => pages, { timeout: 1000 }).toContain(3);
+  }, 'the wheel pulls up page 3').toPass({ timeout: 20_000 });
+
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const page3 = page.waitForResponse(
+    (r) =>
+      r.url().includes(messageListPath) &&
+      (r.request().postDataJSON() as { pageNo: number }).pageNo === 3,
+  );
+  answerPage3();
+  await page3;
+  await expect(list.getByRole('progressbar')).toBeHidden();
+  // All 23 are loaded, 20 drawn: no end line under the 20th, for the last three to push away.
+  await expect(cards).toHaveCount(20);
+  await expect(endLine).toBeHidden();
+
+  await page.clock.resume();
+  await wheelUntilInView(page, list, endLine, 'the end line');
+  await expect(cards).toHaveCount(23);
+  await expect(cards.last()).toBeInViewport();
+  await expectDrawn(page, { what: 'the end of the message list' });
 });
 
 test('message centre: the mouse pulls the water drop down too', async ({ page, context }) => {

@@ -47,7 +47,7 @@ export function parseCommand(
   let repeat = 1;
   let address: string | undefined;
   for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i]!;
+    const arg = argv[i] ?? '';
     if (arg === '--app-only') check.appOnly = true;
     else if (arg === '--expect-calls') verdictOptions.expectCalls = true;
     else if (arg === '--settle') check.settleMs = whole(arg, argv[++i], 0);
@@ -88,7 +88,8 @@ export async function main(argv: string[], containerDir: string): Promise<number
       ...command.check,
       runs: command.repeat,
     });
-    const first = reports[0]!;
+    const first = reports[0];
+    if (first === undefined) throw new Error('the check finished no run');
     console.log(formatReport(first, command.verdict));
     const verdicts = reports.map((r) => verdict(r, command.verdict));
     if (reports.length > 1) {

@@ -104,12 +104,12 @@ interface PageEvent {
 }
 
 function withoutHash(url: string): string {
-  return url.split('#')[0]!;
+  return url.split('#')[0] ?? url;
 }
 
 function errorText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
-  return text.split('\n')[0]!;
+  return text.split('\n')[0] ?? text;
 }
 
 async function until(done: () => boolean, maxMs: number): Promise<boolean> {

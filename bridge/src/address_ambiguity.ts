@@ -58,7 +58,7 @@ export function addressAmbiguity(text: string): string | null {
   const hostPort = authority.slice(at + 1);
   const match = /^(\[[^\]]*\]|[^:[\]]*)(?::(\d*))?$/.exec(hostPort);
   if (!match) return 'the host part is neither a host nor a host and a port';
-  const host = match[1]!.toLowerCase();
+  const host = (match[1] ?? '').toLowerCase();
   if (host !== url.hostname) return 'the host reads differently';
   const port = match[2] ?? '';
   if (effectivePort(url.protocol, port) !== effectivePort(url.protocol, url.port)) {

@@ -31,8 +31,8 @@ describe('addresses our checks accept', () => {
     if (accepted) expect(rfcReading(text)).toEqual(whatwgReading(text));
   });
 
-  it('read the same to the WHATWG reader and to an RFC 3986 reader', () => {
-    fc.assert(
+  it('read the same to the WHATWG reader and to an RFC 3986 reader', async () => {
+    await fc.assert(
       fc.property(addressPieces, (text) => {
         if (addressAmbiguity(text) !== null) return;
         expect(rfcReading(text)).toEqual(whatwgReading(text));
@@ -41,9 +41,9 @@ describe('addresses our checks accept', () => {
     );
   });
 
-  it('include every ordinary address', () => {
+  it('include every ordinary address', async () => {
     // The property above would hold for a check that refused everything.
-    fc.assert(
+    await fc.assert(
       fc.property(ordinaryAddresses, (text) => {
         expect(addressAmbiguity(text)).toBeNull();
       }),

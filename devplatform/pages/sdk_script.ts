@@ -15,7 +15,9 @@ export function sdkScript(): string {
   if (built === undefined) {
     const root = path.resolve(__dirname, '../..');
     const result = buildSync({ ...scriptBuildOptions(root), write: false });
-    built = result.outputFiles[0]!.text;
+    const [file] = result.outputFiles;
+    if (file === undefined) throw new Error('the page SDK build wrote no file');
+    built = file.text;
   }
   return built;
 }

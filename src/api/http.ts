@@ -104,7 +104,7 @@ function charsetOf(contentType: string | null): string | undefined {
 function decodeUtf8(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length;) {
-    const first = bytes[i]!;
+    const first = bytes[i] ?? 0;
     const length = first < 0x80 ? 1 : first >= 0xf0 && first < 0xf5 ? 4 : first >= 0xe0 ? 3 : 2;
     if ((first >= 0x80 && first < 0xc2) || first >= 0xf5) throw new DecodeError('Malformed UTF-8');
     let point = length === 1 ? first : first & (0xff >> (length + 1));
@@ -113,7 +113,7 @@ function decodeUtf8(bytes: Uint8Array): string {
       if (next === undefined || (next & 0xc0) !== 0x80) throw new DecodeError('Malformed UTF-8');
       point = (point << 6) | (next & 0x3f);
     }
-    const least = [0, 0, 0x80, 0x800, 0x10000][length]!;
+    const least = [0, 0, 0x80, 0x800, 0x10000][length] ?? 0;
     if (point < least || point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) {
       throw new DecodeError('Malformed UTF-8');
     }

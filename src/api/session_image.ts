@@ -29,7 +29,7 @@ export async function loadSessionImage(uri: string, cookie: string): Promise<str
   if (response.status < 200 || response.status > 299) {
     throw new Error(`the picture answered ${response.status}`);
   }
-  const type = (response.header('content-type') ?? '').split(';')[0]!.trim();
+  const type = (response.header('content-type') ?? '').split(';')[0]?.trim() ?? '';
   if (!type.startsWith('image/')) throw new Error(`the picture is ${type || 'of no type'}`);
   return `data:${type};base64,${base64Of(response.body)}`;
 }

@@ -27,9 +27,9 @@ function isLocalIpv4(value: number): boolean {
 /** The IPv4 address an IPv6 one carries (mapped "::ffff:a.b.c.d", in either spelling). */
 function mappedIpv4(ipv6: string): number | null {
   const dotted = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(ipv6);
-  if (dotted) return ipv4Number(dotted[1]!);
+  if (dotted) return ipv4Number(dotted[1] ?? '');
   const hex = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(ipv6);
-  return hex ? parseInt(hex[1]!, 16) * 0x10000 + parseInt(hex[2]!, 16) : null;
+  return hex ? parseInt(hex[1] ?? '', 16) * 0x10000 + parseInt(hex[2] ?? '', 16) : null;
 }
 
 /**

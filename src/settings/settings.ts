@@ -155,7 +155,7 @@ export function testRunEnv(env: Env): Record<string, string | undefined> {
  * otherwise. The partner bank's pages are served on a host of their own: cookies ignore
  * ports, so 127.0.0.1 would get the platform's session cookie.
  */
-export function webBuildDefaults(env: Env): Readonly<Record<string, string>> {
+export function webBuildDefaults(env: Env) {
   return {
     EXPO_PUBLIC_CRASH_REPORT_APP_ID_IOS: 'vesk-web',
     EXPO_PUBLIC_CRASH_REPORT_COLLECTOR: '/dev/crash-reports',
@@ -167,7 +167,7 @@ export function webBuildDefaults(env: Env): Readonly<Record<string, string>> {
 export function webBuildPartnerOrigin(env: Env): string {
   return (
     present(env.EXPO_PUBLIC_PARTNER_BANK_ORIGIN) ??
-    webBuildDefaults(env).EXPO_PUBLIC_PARTNER_BANK_ORIGIN!
+    webBuildDefaults(env).EXPO_PUBLIC_PARTNER_BANK_ORIGIN
   );
 }
 

@@ -41,7 +41,10 @@ function gradientStyle(from: string, to: string): ViewStyle {
   return { backgroundImage: `linear-gradient(90deg, ${from}, ${to})` };
 }
 
-const gradients = [gradientStyle('#1876FF', '#2531F4'), gradientStyle('#1464D9', '#1F2ACF')];
+const gradients = [
+  gradientStyle('#1876FF', '#2531F4'),
+  gradientStyle('#1464D9', '#1F2ACF'),
+] as const;
 
 type OutlinedType = Exclude<VeskButtonType, 'primary'>;
 const colorConfig: Record<OutlinedType, [string, string]> = {
@@ -55,7 +58,7 @@ const textStyleConfig: Record<OutlinedType, string> = {
 };
 
 const disabledButtonDecorations: Record<VeskButtonType, ViewStyle> = {
-  primary: gradients[0]!,
+  primary: gradients[0],
   secondary: { borderWidth: 1, borderColor: '#1F52F9' },
   tertiary: { borderWidth: 1, borderColor: '#E5E5E5' },
 };

@@ -9,7 +9,8 @@ export interface DealPage {
 export function dealPages(bulletins: readonly BulletinData[]): DealPage[] {
   const pages: DealPage[] = [];
   for (let i = 0; i < bulletins.length; i += 2) {
-    pages.push({ first: bulletins[i]!, second: bulletins[i + 1] ?? null });
+    const first = bulletins[i];
+    if (first !== undefined) pages.push({ first, second: bulletins[i + 1] ?? null });
   }
   return pages;
 }

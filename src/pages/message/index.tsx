@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VeskNavBar } from '../../widgets/nav_bar';
 import { VeskRefreshList } from '../../widgets/refresh_list';
-import { MessageCard } from './message_card';
+import { MessageCell } from './message_cell';
 import { images } from '../../images';
 import { appMessageDeps } from './message_deps';
 import { MessageState, type MessageRecord } from './message_state';
@@ -37,18 +37,20 @@ export function PageMessage() {
     (message: MessageRecord) => state._handleClickItem(message),
     [state],
   );
+  const onItemDrawn = useCallback((message: MessageRecord) => state._itemDrawn(message), [state]);
   const renderItem = useCallback<ListRenderItem<MessageRecord>>(
     ({ item }) => (
-      <MessageCard
+      <MessageCell
         typeName={typeof item.typeName === 'string' ? item.typeName : ''}
         notifyDate={typeof item.notifyDate === 'number' ? item.notifyDate : null}
         content={typeof item.content === 'string' ? item.content : ''}
         viewStatus={typeof item.viewStatus === 'number' ? item.viewStatus : null}
         message={item}
         onPressMessage={onPressMessage}
+        onDrawn={onItemDrawn}
       />
     ),
-    [onPressMessage],
+    [onPressMessage, onItemDrawn],
   );
 
   const onEndReached = useCallback(() => {
@@ -57,8 +59,7 @@ export function PageMessage() {
 
   let footer: ReactElement | undefined;
   if (state.loading) footer = <ActivityIndicator style={styles.footer} color={refreshTint} />;
-  else if (!state.noData && !state.hasMore && state.datas.length > 0)
-    footer = <Text style={styles.endLine}>人家也是有底线的</Text>;
+  else if (state.showsEndLine) footer = <Text style={styles.endLine}>人家也是有底线的</Text>;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -54,7 +54,7 @@ beforeEach(() => {
   api.readAll.mockResolvedValue(ok(null));
 });
 
-test('the header counts, the list appends, and the end line shows once all are loaded', async () => {
+test('the header counts, the list appends, and the end line waits for the last card', async () => {
   api.getUnreadList.mockImplementation(async ({ pageNo }: { pageNo: number }) =>
     pageNo === 1 ? pageOf(1, 10, 15) : pageOf(11, 5),
   );
@@ -75,9 +75,24 @@ test('the header counts, the list appends, and the end line shows once all are l
   expect(
     (screen.getByTestId('message-list').props.data as { sysNo: string }[]).map((m) => m.sysNo),
   ).toEqual(Array.from({ length: 15 }, (_, i) => `m${i + 1}`));
-  expect(screen.getByText('人家也是有底线的')).toBeVisible();
+  // The end line waits for the cards of the last page (which this unmeasured list never
+  // draws): drawn now under the tenth, it would be pushed away by them a moment later.
+  expect(screen.getAllByTestId('message-card')).toHaveLength(10);
+  expect(screen.queryByText('人家也是有底线的')).toBeNull();
   // Nothing more to load: pull-up is off.
   expect(screen.getByTestId('message-list').props.onEndReached).toBeUndefined();
+});
+
+test('the end line shows under the last card once the list has drawn it', async () => {
+  api.getUnreadList.mockResolvedValue(pageOf(1, 3, 3));
+  await renderPage();
+  expect(screen.getAllByTestId('message-card')).toHaveLength(3);
+  expect(screen.getByText('人家也是有底线的')).toBeVisible();
+  // A refresh brings new records: the end line stays under the new last card.
+  await pullDown(200);
+  await batches();
+  expect(screen.getByText('内容3')).toBeVisible();
+  expect(screen.getByText('人家也是有底线的')).toBeVisible();
 });
 
 test('an empty first page says "暂无数据" without an end line; a refresh with messages clears it', async () => {

@@ -87,6 +87,36 @@ describe('MessageState list', () => {
     expect(state.pageNo).toBe(1);
   });
 
+  test('the end line waits until the list reports the last record drawn', async () => {
+    const { state, lists, settle } = setup();
+    state.start();
+    lists[0]!.reply.resolve(page(1, 10, 12));
+    await settle();
+    state._itemDrawn(state.datas[9]!);
+    expect(state.showsEndLine).toBe(false); // more to load
+    const loading = state._onLoading();
+    lists[1]!.reply.resolve(page(11, 2));
+    await loading;
+    // All loaded, but the last card drawn is still the tenth.
+    expect(state.showsEndLine).toBe(false);
+    state._itemDrawn(state.datas[10]!);
+    expect(state.showsEndLine).toBe(false);
+    const version = state.version;
+    state._itemDrawn(state.datas[11]!);
+    expect(state.showsEndLine).toBe(true);
+    expect(state.version).toBe(version + 1);
+    state._itemDrawn(state.datas[11]!);
+    expect(state.version).toBe(version + 1);
+
+    // A refresh's records are new ones: drawn cards of the old ones do not count.
+    state._onRefresh();
+    lists[2]!.reply.resolve(page(1, 2, 2));
+    await settle();
+    expect(state.showsEndLine).toBe(false);
+    state._itemDrawn(state.datas[1]!);
+    expect(state.showsEndLine).toBe(true);
+  });
+
   test('noData follows every reply to page 1', async () => {
     const { state, lists, settle } = setup();
     state.start();

@@ -86,6 +86,8 @@ export class MessageState {
   // Grows with every start and stop: a reply requested in an earlier run is stale.
   private _run = 0;
   private _stopped = false;
+  // The record the list last reported drawn at the end of its items.
+  private _lastDrawn: MessageRecord | null = null;
 
   constructor(
     private readonly deps: MessageDeps,
@@ -94,6 +96,24 @@ export class MessageState {
 
   get hasMore(): boolean {
     return this.datas.length < this.total;
+  }
+
+  /**
+   * Whether the end line shows: the last page has come and the list has drawn its last item.
+   * A list draws the items of a new page a moment after it gets them (later still on a busy
+   * phone); an end line drawn before them would sit under the old last item and then be
+   * pushed away from a reader who had scrolled to it.
+   */
+  get showsEndLine(): boolean {
+    const last = this.datas[this.datas.length - 1];
+    return !this.noData && !this.hasMore && last !== undefined && last === this._lastDrawn;
+  }
+
+  /** The list has drawn the item of this record. */
+  _itemDrawn(message: MessageRecord): void {
+    if (message === this._lastDrawn || message !== this.datas[this.datas.length - 1]) return;
+    this._lastDrawn = message;
+    this._changed();
   }
 
   /** Whether a pull-up would start a load now. */

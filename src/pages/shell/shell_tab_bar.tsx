@@ -55,7 +55,9 @@ export function ShellTabBar({
       ]}
     >
       {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key]!;
+        const descriptor = descriptors[route.key];
+        if (descriptor === undefined) return null;
+        const { options } = descriptor;
         const focused = index === state.index;
         const color = focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
         const label = options.tabBarLabel ?? route.name;

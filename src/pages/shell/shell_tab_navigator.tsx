@@ -117,7 +117,7 @@ function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
     ShellTabEventMap
   >(TabRouter, options);
   const { colors } = useTheme();
-  const focusedKey = state.routes[state.index]!.key;
+  const focusedKey = state.routes[state.index]?.key ?? '';
   const [loaded, setLoaded] = useState<readonly string[]>([focusedKey]);
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
 
@@ -125,16 +125,17 @@ function ShellTabNavigator({ tabBar, ...options }: ShellTabNavigatorProps) {
     <NavigationContent>
       <View style={styles.fill}>
         <TabScenes style={styles.scenes}>
-          {state.routes.map((route) =>
-            loaded.includes(route.key) ? (
+          {state.routes.map((route) => {
+            const descriptor = descriptors[route.key];
+            return descriptor !== undefined && loaded.includes(route.key) ? (
               <ShellTabScene
                 key={route.key}
-                descriptor={descriptors[route.key]!}
+                descriptor={descriptor}
                 focused={route.key === focusedKey}
                 background={colors.background}
               />
-            ) : null,
-          )}
+            ) : null;
+          })}
         </TabScenes>
         {tabBar({ state, descriptors, navigation })}
       </View>

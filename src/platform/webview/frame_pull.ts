@@ -29,11 +29,13 @@ export class FramePull {
   attach(doc: PullDocument): () => void {
     const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) this.start(e.touches[0]!.clientY, atTop());
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) this.start(touch.clientY, atTop());
     };
     const onTouchMove = (e: TouchEvent) => {
       // The page does not scroll or bounce under a pull that is on.
-      if (e.touches.length === 1 && this.move(e.touches[0]!.clientY) && e.cancelable) {
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch && this.move(touch.clientY) && e.cancelable) {
         e.preventDefault();
       }
     };

@@ -30,7 +30,7 @@ async function localSource(thumbnail: number | string): Promise<string> {
   }
   const response = await nativeFetch(thumbnail, { credentials: 'omit' });
   if (!response.ok) throw new Error(`the share icon answered ${response.status}`);
-  const type = (response.headers.get('content-type') ?? 'image/jpeg').split(';')[0]!.trim();
+  const type = (response.headers.get('content-type') ?? 'image/jpeg').split(';')[0]?.trim() ?? '';
   const bytes = new Uint8Array(await response.arrayBuffer());
   return `data:${type};base64,${base64Of(bytes)}`;
 }
