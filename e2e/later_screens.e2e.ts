@@ -122,6 +122,25 @@ async function firstStart(page: Page, mode: 'hold' | 'fail') {
   return code;
 }
 
+/**
+ * From the consent screen's retry view, which has no way back, a tap on retry once the code
+ * comes shows the launch image and then the consent screen.
+ */
+async function retryToConsent(
+  page: Page,
+  code: Awaited<ReturnType<typeof firstStart>>,
+): Promise<void> {
+  await expect(page.getByText(errorText)).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expectDrawn(page, { what: 'the retry view of the consent screen' });
+
+  await code.release();
+  await page.getByText('刷新重试').click();
+  await expect(page.getByTestId('launch-image')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('隐私协议')).toBeVisible();
+}
+
 test('a first start keeps the launch image up while the consent screen is slow to come', async ({
   page,
 }) => {
@@ -148,29 +167,13 @@ test('a first start whose consent screen stalls ends in a retry with no way back
   await page.clock.runFor(timeLimit - 1);
   await expect(page.getByTestId('launch-image')).toBeVisible();
   await page.clock.runFor(1);
-  await expect(page.getByText(errorText)).toBeVisible();
-  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
-  await expectDrawn(page, { what: 'the retry view of the consent screen' });
-
-  await code.release();
-  await page.getByText('刷新重试').click();
-  await expect(page.getByTestId('launch-image')).toBeVisible();
-  await page.clock.runFor(1000);
-  await expect(page.getByText('隐私协议')).toBeVisible();
+  await retryToConsent(page, code);
 });
 
 test('a first start whose consent screen could not be fetched offers a retry and no way back', async ({
   page,
 }) => {
   const code = await firstStart(page, 'fail');
-  await expect(page.getByText(errorText)).toBeVisible();
-  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
-  await expectDrawn(page, { what: 'the retry view of the consent screen' });
-
-  await code.release();
-  await page.getByText('刷新重试').click();
-  await expect(page.getByTestId('launch-image')).toBeVisible();
-  await page.clock.runFor(1000);
-  await expect(page.getByText('隐私协议')).toBeVisible();
+  await retryToConsent(page, code);
   await expectDrawn(page, { what: 'the consent screen' });
 });
