@@ -20,3 +20,16 @@ export function chromiumPath(): string {
     'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
 }
+
+/**
+ * The switches every run of the system's Chromium takes: no GPU, and none of the browser's
+ * own traffic (QUIC, updates, sync, first-run pages) on the wire the journeys watch.
+ */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { seededRandom, type InjectedFault } from '../../devplatform/faults';
 import { expectDrawn } from '../blank_screen';
-import { chromiumPath } from '../chromium';
+import { chromiumArgs, chromiumPath } from '../chromium';
 import { describeAction, drawAction, perform, type Action, type Scene } from './actions';
 import {
   backFingerprint,
@@ -364,16 +364,7 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
   let failed = false;
   try {
