@@ -5,6 +5,7 @@ import { bridgeHandlers } from './bridge_handlers';
 import { configuredOrigin } from '@vesk/bridge/origin';
 import { createFakeNavigation } from '../navigation/navigation_fake';
 import { installPageScript, makeTestHost, type TestHost } from '../../test/bridge_test_host';
+import { rejection } from '../../test/rejection';
 
 createFakeNavigation();
 
@@ -77,15 +78,6 @@ function replies(host: TestHost): unknown[] {
 
 async function flush(): Promise<void> {
   await new Promise((resolve) => setImmediate(resolve));
-}
-
-async function rejection(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('the call did not fail');
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { bridgeScript } from './bridge_script';
 import { installPageScript } from '../../test/bridge_test_host';
+import { rejection } from '../../test/rejection';
 
 const origin = 'https://www.vesk.cn';
 const nonce = '0123456789abcdef0123456789abcdef';
@@ -55,15 +56,6 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
   );
   await new Promise((resolve) => setImmediate(resolve));
   return done;
-}
-
-async function rejection(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('the call did not fail');
 }
 
 test('installs once per document and announces itself once, with its own identity', () => {
