@@ -6,7 +6,7 @@ import { images } from '../images';
 import * as fc from 'fast-check';
 import { randomBytes } from 'node:crypto';
 import { createFakeNavigation } from '../navigation/navigation_fake';
-import { currentToasts, resetOverlay } from '../lib/overlay';
+import { resetOverlay } from '../lib/overlay';
 import { resetCookies, setFakeCookie } from '../platform/cookies/fake';
 import { fakeUrlOpener } from '../platform/urlOpener/fake';
 import { fakeWechat } from '../platform/wechat/fake';
@@ -19,6 +19,7 @@ import { shareIconAddress } from './share_icon_address';
 import type { VeskBridgeHandlerName } from '@vesk/bridge/contract';
 import { checkBridgeArgs } from '@vesk/bridge/rules';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
+import { handlerEffects, type HandlerEffects } from '../../test/handler_effects';
 
 const navigation = createFakeNavigation();
 
@@ -232,20 +233,9 @@ const settingAtRest: Setting = {
 // The oracle
 
 /** Everything a handler can change, as plain JSON. */
-interface World {
-  user: JsonValue;
+interface World extends HandlerEffects {
   tabIndex: number;
   tabSets: number;
-  bar: { colored: boolean; color: string } | null;
-  title: string | null;
-  aside: { key: string | null; data: JsonValue } | null;
-  pops: number;
-  pushes: JsonValue[];
-  permRequests: string[];
-  asked: string[];
-  opened: string[];
-  shared: JsonValue[];
-  toasts: string[];
 }
 
 const isObject = (v: JsonValue | undefined): v is JsonObject =>
@@ -391,23 +381,7 @@ const tabController: TabController = {
 };
 
 function world(host: TestHost): World {
-  return JSON.parse(
-    JSON.stringify({
-      user: globalModel.user,
-      tabIndex: tabs.index,
-      tabSets: tabs.sets,
-      bar: host.bar,
-      title: host.title,
-      aside: host.aside,
-      pops: host.pops,
-      pushes: navigation.pushNamed.mock.calls,
-      permRequests: host.permController.requests,
-      asked: fakeUrlOpener.asked,
-      opened: fakeUrlOpener.opened,
-      shared: fakeWechat.shared,
-      toasts: currentToasts().map((t) => t.message),
-    }),
-  ) as World;
+  return { ...handlerEffects(host, navigation), tabIndex: tabs.index, tabSets: tabs.sets };
 }
 
 /** A web container showing a platform page, in the given setting, with some state already. */

@@ -9,6 +9,7 @@ import type { JsonValue } from '../api/types';
 import { isBridgeHandlerName } from '@vesk/bridge/contract';
 import { bridgeHandlers, runBridgeHandler } from './bridge_handlers';
 import { makeTestHost, type TestHost } from '../../test/bridge_test_host';
+import { handlerEffects } from '../../test/handler_effects';
 import { BridgeArgumentError } from '@vesk/bridge/rules';
 import { ruleCaseOrigin, ruleCases } from '../../test/bridge_rule_cases';
 import {
@@ -42,19 +43,9 @@ function call(name: string, args: JsonValue[], on: TestHost = host): Promise<Jso
 function everything() {
   return JSON.parse(
     JSON.stringify({
-      user: globalModel.user,
+      ...handlerEffects(host, navigation),
       tabIndexes,
-      bar: host.bar,
-      title: host.title,
-      aside: host.aside,
-      pops: host.pops,
-      pushes: navigation.pushNamed.mock.calls,
-      permRequests: host.permController.requests,
       cameraGranted: host.permController.cameraGranted,
-      asked: fakeUrlOpener.asked,
-      opened: fakeUrlOpener.opened,
-      shared: fakeWechat.shared,
-      toasts: currentToasts().map((t) => t.message),
     }),
   ) as unknown;
 }
