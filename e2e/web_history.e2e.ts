@@ -81,10 +81,7 @@ test('over a tender page the first back closes it; the market keeps its steps', 
   await expect(market(page).getByRole('link', { name: name })).toBeVisible();
 });
 
-// Still open: going down to the app's lower entry, Chromium puts each frame back at the
-// address that entry recorded, and that frame's load lands after the app has put its entry
-// back on top, which leaves the tab one entry lower than the app's own.
-test.fixme('after a page is closed the browser’s back button reaches the app at once', async ({
+test('after a page is closed the browser’s back button reaches the app at once', async ({
   page,
   context,
 }) => {

@@ -21,7 +21,13 @@ function install(): void {
   if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
   window.addEventListener('popstate', (event) => {
     if (leaving || isOurEntry(event.state)) return;
-    window.history.pushState({ [mark]: true }, '');
+    // Forward onto our entry rather than a new one: the browser puts every frame back where
+    // the entry it goes to recorded it, and ours holds the frames where the user left them
+    // (the entry below recorded their first addresses). A frame's load from the way down
+    // still on its way would land on a new entry's place and leave the tab below it.
+    const navigation = (window as { navigation?: { canGoForward: boolean } }).navigation;
+    if (navigation?.canGoForward) window.history.forward();
+    else window.history.pushState({ [mark]: true }, '');
     stack.press();
   });
 }

@@ -133,10 +133,8 @@ export class FrameHistory {
         const event = raw as NavigateEvent;
         if (event.defaultPrevented || event.downloadRequest != null) return;
         const url = event.destination.url;
-        if (event.navigationType === 'traverse') {
-          this.traversed = true;
-          return;
-        }
+        this.traversed = event.navigationType === 'traverse';
+        if (this.traversed) return;
         if (event.navigationType === 'replace' && !event.destination.sameDocument) {
           // A new document in place of this one starts with no state of its own.
           if (this.host.ownLoad() !== url) this.list.replace({ url, state: null, doc: pendingDoc });
