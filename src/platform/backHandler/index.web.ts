@@ -19,15 +19,29 @@ function install(): void {
   installed = true;
   // A reload keeps the entry: it is still on top, so it is not added twice.
   if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
+  let pressed = false;
   window.addEventListener('popstate', (event) => {
-    if (leaving || isOurEntry(event.state)) return;
+    if (leaving) return;
+    if (isOurEntry(event.state)) {
+      // Back on our entry: the press is answered now, so that nothing the answer loads cuts
+      // the way back up short.
+      if (pressed) {
+        pressed = false;
+        stack.press();
+      }
+      return;
+    }
     // Forward onto our entry rather than a new one: the browser puts every frame back where
     // the entry it goes to recorded it, and ours holds the frames where the user left them
     // (the entry below recorded their first addresses). A frame's load from the way down
     // still on its way would land on a new entry's place and leave the tab below it.
     const navigation = (window as { navigation?: { canGoForward: boolean } }).navigation;
-    if (navigation?.canGoForward) window.history.forward();
-    else window.history.pushState({ [mark]: true }, '');
+    if (navigation?.canGoForward) {
+      pressed = true;
+      window.history.forward();
+      return;
+    }
+    window.history.pushState({ [mark]: true }, '');
     stack.press();
   });
 }
