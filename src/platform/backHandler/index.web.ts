@@ -14,6 +14,12 @@ function isOurEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && mark in state;
 }
 
+/** The parts of the Navigation API the back key uses (Chromium has it, not every browser). */
+interface TopNavigation {
+  readonly canGoForward: boolean;
+  forward(): { committed?: Promise<unknown> };
+}
+
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
@@ -35,10 +41,16 @@ function install(): void {
     // the entry it goes to recorded it, and ours holds the frames where the user left them
     // (the entry below recorded their first addresses). A frame's load from the way down
     // still on its way would land on a new entry's place and leave the tab below it.
-    const navigation = (window as { navigation?: { canGoForward: boolean } }).navigation;
+    const navigation = (window as { navigation?: TopNavigation }).navigation;
     if (navigation?.canGoForward) {
       pressed = true;
-      window.history.forward();
+      // A way up that something cut short all the same: a new entry of ours instead.
+      navigation.forward().committed?.catch(() => {
+        if (!pressed || isOurEntry(window.history.state)) return;
+        pressed = false;
+        window.history.pushState({ [mark]: true }, '');
+        stack.press();
+      });
       return;
     }
     window.history.pushState({ [mark]: true }, '');
