@@ -44,13 +44,15 @@ function install(): void {
     const navigation = (window as { navigation?: TopNavigation }).navigation;
     if (navigation?.canGoForward) {
       pressed = true;
-      // A way up that something cut short all the same: a new entry of ours instead.
-      navigation.forward().committed?.catch(() => {
-        if (!pressed || isOurEntry(window.history.state)) return;
+      const answer = () => {
+        if (!pressed) return;
         pressed = false;
-        window.history.pushState({ [mark]: true }, '');
+        // A way up that something cut short all the same: a new entry of ours instead.
+        if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
         stack.press();
-      });
+      };
+      // The way up may end without a `popstate` (the browser folds it into the way down).
+      navigation.forward().committed?.then(answer, answer);
       return;
     }
     window.history.pushState({ [mark]: true }, '');
