@@ -14,13 +14,47 @@ function isOurEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && mark in state;
 }
 
+/** The parts of the Navigation API the back key uses (Chromium has it, not every browser). */
+interface TopNavigation {
+  readonly canGoForward: boolean;
+  forward(): { committed?: Promise<unknown> };
+}
+
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   // A reload keeps the entry: it is still on top, so it is not added twice.
   if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
+  let pressed = false;
   window.addEventListener('popstate', (event) => {
-    if (leaving || isOurEntry(event.state)) return;
+    if (leaving) return;
+    if (isOurEntry(event.state)) {
+      // Back on our entry: the press is answered now, so that nothing the answer loads cuts
+      // the way back up short.
+      if (pressed) {
+        pressed = false;
+        stack.press();
+      }
+      return;
+    }
+    // Forward onto our entry rather than a new one: the browser puts every frame back where
+    // the entry it goes to recorded it, and ours holds the frames where the user left them
+    // (the entry below recorded their first addresses). A frame's load from the way down
+    // still on its way would land on a new entry's place and leave the tab below it.
+    const navigation = (window as { navigation?: TopNavigation }).navigation;
+    if (navigation?.canGoForward) {
+      pressed = true;
+      const answer = () => {
+        if (!pressed) return;
+        pressed = false;
+        // A way up that something cut short all the same: a new entry of ours instead.
+        if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
+        stack.press();
+      };
+      // The way up may end without a `popstate` (the browser folds it into the way down).
+      navigation.forward().committed?.then(answer, answer);
+      return;
+    }
     window.history.pushState({ [mark]: true }, '');
     stack.press();
   });

@@ -1,7 +1,7 @@
-import { scopeHistory } from './frame_history';
+import { FrameHistory } from './frame_history';
 import { networkErrorCode, probeLoad } from './frame_load_probe';
 import { guardNavigations, type GuardHost } from './frame_navigation_guard';
-import { settle, type FrameWindow } from './frame_window';
+import type { FrameWindow } from './frame_window';
 import type { WebViewAdapterProps, WebViewController } from './types';
 
 type Events = Pick<
@@ -47,6 +47,13 @@ export class FrameDriver {
   /** Ends the listeners on the current document. */
   private unwatchDocument: (() => void) | null = null;
   private probe = 0;
+  /** Counts the documents taken: steps of one document are walked without a load. */
+  private docs = 0;
+  private readonly history = new FrameHistory({
+    travel: (url) => this.replaceWith(url),
+    ownLoad: () => this.ownLoad,
+    readable: () => this.readable(),
+  });
 
   readonly controller: WebViewController;
 
@@ -190,24 +197,22 @@ export class FrameDriver {
   }
 
   private canGoBack(): boolean {
+    if (this.history.canGoBack()) return true;
     const win = this.readable();
     if (!win) return this.lastReadable !== null;
-    if (win.navigation) return win.navigation.canGoBack;
-    return win.history.length > 1;
+    // Without the Navigation API the frame's steps stay in the browser's history.
+    return !win.navigation && win.history.length > 1;
   }
 
   private goBack(): void {
+    if (this.history.go(-1)) return;
     const win = this.readable();
     if (!win) {
       // A document the app cannot read has no history it can walk; go to the last one.
-      if (this.lastReadable) this.load(this.lastReadable);
+      if (this.lastReadable) this.replaceWith(this.lastReadable);
       return;
     }
-    if (win.navigation) {
-      settle(win.navigation.back());
-    } else {
-      win.history.back();
-    }
+    if (!win.navigation) win.history.back();
   }
 
   private reload(): void {
@@ -227,12 +232,26 @@ export class FrameDriver {
     } catch {
       // left as given; the frame reports what it makes of it
     }
-    this.target = absolute;
-    this.ownLoad = absolute;
+    this.history.push(absolute);
+    this.replaceWith(absolute);
+  }
+
+  /**
+   * Sends the frame to `url` in place of its current entry: a new entry would join the
+   * browser tab's history (the frame's steps are kept in `history`). A foreign or error
+   * document's address can still be replaced from here.
+   */
+  private replaceWith(url: string): void {
+    this.target = url;
+    this.ownLoad = url;
     this.events().onProgress(10);
-    const win = this.readable();
-    if (win) win.location.href = absolute;
-    else this.frame.src = absolute;
+    try {
+      const win = this.frame.contentWindow;
+      if (!win) throw new Error('no window');
+      win.location.replace(url);
+    } catch {
+      this.frame.src = url;
+    }
     this.expectDocument();
   }
 
@@ -294,7 +313,7 @@ export class FrameDriver {
     // A bridge already there (put in the frame's first window) stays: the script sees it.
     this.installBridge(win);
     guardNavigations(win, doc, signal, this.guardHost);
-    scopeHistory(win);
+    this.history.scope(win, ++this.docs, signal);
     events.onHistoryChange(href, false);
   }
 

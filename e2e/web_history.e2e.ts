@@ -1,0 +1,100 @@
+import { expect, test, type CDPSession, type Page } from './fixtures';
+import { resetScenario, signInAs } from './scenario';
+
+// The browser tab's history holds only the app's own entries: the steps a platform page takes
+// in its frame (links, filters) are the page's own, walked by the back key inside that page,
+// and never stand between the back key and the app, even once the page is hidden or closed.
+
+test.beforeEach(async ({ request, page }) => {
+  await resetScenario(request);
+  await page.addInitScript(() => {
+    localStorage.setItem('vesk_app_display_intro', 'false');
+    localStorage.setItem('vesk_show_agreement', 'false');
+  });
+});
+
+const market = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=0');
+const exitToast = (page: Page) => page.getByText('再点一次退出应用');
+
+/** The back key of a phone's browser (Playwright's keyboard does not know it). */
+async function pressBackKey(cdp: CDPSession): Promise<void> {
+  for (const type of ['rawKeyDown', 'keyUp'] as const) {
+    await cdp.send('Input.dispatchKeyEvent', {
+      type,
+      key: 'BrowserBack',
+      code: 'BrowserBack',
+      windowsVirtualKeyCode: 166,
+      nativeVirtualKeyCode: 166,
+    });
+  }
+}
+
+/** The browser's back button: the previous entry of the whole tab's history, frames' too. */
+async function pressBrowserBack(cdp: CDPSession): Promise<void> {
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  const previous = entries[currentIndex - 1];
+  if (previous) await cdp.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+}
+
+/** The 商机 tab, with the market filtered to 钢筋 and then to 砂石骨料 by its own links. */
+async function filterMarket(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '商机' }).click();
+  await expect(market(page).locator('header h1')).toHaveText('商机市场');
+  await market(page).getByRole('link', { name: '钢筋', exact: true }).click();
+  await expect(market(page).locator('header h1')).toHaveText('钢筋商机');
+  await market(page).getByRole('link', { name: '砂石骨料', exact: true }).click();
+  await expect(market(page).locator('header h1')).toHaveText('砂石骨料商机');
+}
+
+test('on the home tab the back key warns, past the hidden market page’s own steps', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, 'zhangwei');
+  const cdp = await context.newCDPSession(page);
+  await filterMarket(page);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await pressBackKey(cdp);
+  await expect(exitToast(page)).toBeVisible();
+  // The market stays where the user left it.
+  await expect(market(page).locator('header h1')).toHaveText('砂石骨料商机');
+});
+
+test('over a tender page the first back closes it; the market keeps its steps', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, 'zhangwei');
+  const cdp = await context.newCDPSession(page);
+  await filterMarket(page);
+  const tender = market(page).locator('ul.links li a').first();
+  const name = (await tender.textContent())!.trim();
+  await tender.click();
+  const tenderName = page
+    .frameLocator('iframe[data-testid="web-frame"] >> nth=-1')
+    .locator('#tender-name');
+  await expect(tenderName).toHaveText(name);
+  await pressBackKey(cdp);
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(market(page).locator('header h1')).toHaveText('砂石骨料商机');
+  await expect(market(page).getByRole('link', { name: name })).toBeVisible();
+});
+
+test('after a page is closed the browser’s back button reaches the app at once', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, 'zhangwei');
+  const cdp = await context.newCDPSession(page);
+  await filterMarket(page);
+  const tender = market(page).locator('ul.links li a').first();
+  await tender.click();
+  await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  await pressBrowserBack(cdp);
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await pressBrowserBack(cdp);
+  await expect(exitToast(page)).toBeVisible();
+  await expect(market(page).locator('header h1')).toHaveText('砂石骨料商机');
+});
