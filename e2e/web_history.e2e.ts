@@ -98,3 +98,35 @@ test('after a page is closed the browser’s back button reaches the app at once
   await expect(exitToast(page)).toBeVisible();
   await expect(market(page).locator('header h1')).toHaveText('砂石骨料商机');
 });
+
+test('a pulled refresh is no step: the back key goes on to the filter before it', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, 'zhangwei');
+  const cdp = await context.newCDPSession(page);
+  const marketLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tender/market') && r.resourceType() === 'document')
+      marketLoads.push(r.url());
+  });
+  await filterMarket(page);
+  const loaded = marketLoads.length;
+  const box = (await page.locator('iframe[data-testid="web-frame"]').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let y = 30; y <= 330; y += 30) await page.mouse.move(x, box.y + y);
+  await expect(page.getByTestId('web-refresh')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => marketLoads.length, 'the pull loads the page again').toBe(loaded + 1);
+  await expect(page.getByTestId('web-refresh')).toHaveCount(0);
+  await expect(market(page).locator('header h1')).toHaveText('砂石骨料商机');
+
+  await pressBackKey(cdp);
+  await expect(market(page).locator('header h1')).toHaveText('钢筋商机');
+  await pressBackKey(cdp);
+  await expect(market(page).locator('header h1')).toHaveText('商机市场');
+  await pressBackKey(cdp);
+  await expect(exitToast(page)).toBeVisible();
+});

@@ -31,9 +31,16 @@ export class FrameHistory {
 
   constructor(private readonly host: FrameHistoryHost) {}
 
-  /** A step the app itself adds (its own load, a new window the page asked for). */
+  /**
+   * A step the app itself adds (its own load, a new window the page asked for). A load of
+   * the address the frame is at (a refresh) takes the place of its step, as a browser's own
+   * load of the same address does: a step of its own would leave a back press that only
+   * loads the same page again.
+   */
   push(url: string): void {
-    this.list.push({ url, state: null, doc: pendingDoc });
+    const step = { url, state: null, doc: pendingDoc };
+    if (this.list.current()?.url === url) this.list.replace(step);
+    else this.list.push(step);
   }
 
   canGoBack(): boolean {
