@@ -246,16 +246,20 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   const inApp = () => page.url().startsWith(origin);
   // Leaving the app (two back presses on the shell) takes a moment: a check that it cut short,
   // or that looked at the empty page after the app, is no failure of the app.
+  // The way out may destroy the page's context before the address says it has left, so a
+  // check cut short is tried again a few times rather than once.
   const check = async (action: Action | null, before: string | null) => {
-    try {
-      await checkOnce(action, before);
-    } catch (error) {
-      await page.waitForLoadState('domcontentloaded').catch(() => undefined);
-      if (!inApp()) return;
-      if (error instanceof MonkeyFailure || !/context was destroyed/.test(String(error))) {
-        throw error;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await checkOnce(action, before);
+        return;
+      } catch (error) {
+        await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+        if (!inApp()) return;
+        const cutShort =
+          !(error instanceof MonkeyFailure) && /context was destroyed/.test(String(error));
+        if (!cutShort || attempt >= 4) throw error;
       }
-      await checkOnce(action, before);
     }
   };
 
