@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from './fixtures';
+import { pressBackKey } from './back_key';
 import { resetScenario, signInAs } from './scenario';
 
 // The browser tab's history holds only the app's own entries: the steps a platform page takes
@@ -15,19 +16,6 @@ test.beforeEach(async ({ request, page }) => {
 
 const market = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=0');
 const exitToast = (page: Page) => page.getByText('再点一次退出应用');
-
-/** The back key of a phone's browser (Playwright's keyboard does not know it). */
-async function pressBackKey(cdp: CDPSession): Promise<void> {
-  for (const type of ['rawKeyDown', 'keyUp'] as const) {
-    await cdp.send('Input.dispatchKeyEvent', {
-      type,
-      key: 'BrowserBack',
-      code: 'BrowserBack',
-      windowsVirtualKeyCode: 166,
-      nativeVirtualKeyCode: 166,
-    });
-  }
-}
 
 /** The browser's back button: the previous entry of the whole tab's history, frames' too. */
 async function pressBrowserBack(cdp: CDPSession): Promise<void> {

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { Target } from './targets';
+import { pressBackKey } from '../back_key';
 
 /** One thing the monkey does, drawn from its seed; `describeAction` writes it in the log. */
 export type Action =
@@ -157,16 +158,7 @@ export async function perform(page: Page, cdp: CDPSession, action: Action): Prom
       if (action.text === ' ') await page.keyboard.press('Enter');
       return;
     case 'backKey':
-      // The back key of a phone's browser (Playwright's keyboard does not know it).
-      for (const type of ['rawKeyDown', 'keyUp'] as const) {
-        await cdp.send('Input.dispatchKeyEvent', {
-          type,
-          key: 'BrowserBack',
-          code: 'BrowserBack',
-          windowsVirtualKeyCode: 166,
-          nativeVirtualKeyCode: 166,
-        });
-      }
+      await pressBackKey(cdp);
       return;
     case 'browserBack': {
       // The back button walks the whole tab's history, the frames' entries too, and does not
