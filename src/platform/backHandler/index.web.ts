@@ -26,8 +26,17 @@ function install(): void {
   // A reload keeps the entry: it is still on top, so it is not added twice.
   if (!isOurEntry(window.history.state)) window.history.pushState({ [mark]: true }, '');
   let pressed = false;
+  // Back in the tab from where the way out went (the back-forward cache keeps this page as
+  // it was): the way out is over, and the key is the app's again.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) leaving = false;
+  });
   window.addEventListener('popstate', (event) => {
-    if (leaving) return;
+    if (leaving) {
+      // The way out ended on an entry of this document after all: the app is still shown.
+      leaving = false;
+      return;
+    }
     if (isOurEntry(event.state)) {
       // Back on our entry: the press is answered now, so that nothing the answer loads cuts
       // the way back up short.
@@ -70,7 +79,10 @@ export const backHandler: BackHandlerService = {
     stack.setUnhandled(handler);
   },
   exitApp() {
-    // Past our entry and the app's own: where the browser was before the app.
+    // Past our entry and the app's own: where the browser was before the app. In a tab of
+    // its own the app has nothing before it, the browser would go nowhere, and the app stays
+    // with its key answering, as it does for a press within the first two seconds.
+    if (window.history.length < 3) return;
     leaving = true;
     window.history.go(-2);
   },
