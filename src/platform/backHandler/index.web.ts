@@ -37,20 +37,23 @@ function install(): void {
       leaving = false;
       return;
     }
+    const navigation = (window as { navigation?: TopNavigation }).navigation;
     if (isOurEntry(event.state)) {
       // Back on our entry: the press is answered now, so that nothing the answer loads cuts
       // the way back up short.
       if (pressed) {
         pressed = false;
         stack.press();
+        return;
       }
-      return;
+      // Back from a later entry of ours (one put on top over a frame's own) to an earlier
+      // one: a press as well, answered on the way up.
+      if (!navigation?.canGoForward) return;
     }
     // Forward onto our entry rather than a new one: the browser puts every frame back where
     // the entry it goes to recorded it, and ours holds the frames where the user left them
     // (the entry below recorded their first addresses). A frame's load from the way down
     // still on its way would land on a new entry's place and leave the tab below it.
-    const navigation = (window as { navigation?: TopNavigation }).navigation;
     if (navigation?.canGoForward) {
       pressed = true;
       const answer = () => {
@@ -77,6 +80,10 @@ export const backHandler: BackHandlerService = {
   setUnhandled(handler) {
     install();
     stack.setUnhandled(handler);
+  },
+  keepOnTop() {
+    install();
+    if (!leaving) window.history.pushState({ [mark]: true }, '');
   },
   exitApp() {
     // Past our entry and the app's own: where the browser was before the app. In a tab of

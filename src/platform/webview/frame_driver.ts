@@ -1,3 +1,4 @@
+import { backHandler } from '../backHandler';
 import { FrameHistory } from './frame_history';
 import { errorPageMessage, isOwnAddress, networkErrorCode, probeLoad } from './frame_load_probe';
 import { guardNavigations, type GuardHost } from './frame_navigation_guard';
@@ -53,6 +54,7 @@ export class FrameDriver {
     travel: (url) => this.replaceWith(url),
     ownLoad: () => this.ownLoad,
     readable: () => this.readable(),
+    addedTabEntry: () => backHandler.keepOnTop(),
   });
 
   readonly controller: WebViewController;
