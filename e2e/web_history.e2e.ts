@@ -119,12 +119,13 @@ test('a pulled refresh is no step: the back key goes on to the filter before it'
   await expect(exitToast(page)).toBeVisible();
 });
 
-test('signed out by a posted form, the back key closes the page and then warns', async ({
+test('signed out by a posted form, the back key closes the page, warns and leaves', async ({
   page,
   context,
 }) => {
   await signInAs(context, 'zhangwei');
   const cdp = await context.newCDPSession(page);
+  await page.goto('/dev/health');
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('Hi 张伟').click();
@@ -139,4 +140,7 @@ test('signed out by a posted form, the back key closes the page and then warns',
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
   await pressBackKey(cdp);
   await expect(exitToast(page)).toBeVisible();
+  // The second press leaves for the page before the app, past the entry the form added.
+  await pressBackKey(cdp);
+  await expect(page).toHaveURL(/\/dev\/health$/);
 });
