@@ -180,14 +180,40 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   });
   const signedIn = random() < 0.6;
   if (signedIn) await context.request.post(`${origin}/dev/session?user=zhangwei`);
+  // The windows the app asks for, counted in the app's window: the browser announces one
+  // only once it has set it up, and a key pressed before then goes to that window.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const counted = window as unknown as { __monkeyWindows: number };
+    counted.__monkeyWindows = 0;
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      counted.__monkeyWindows++;
+      return open(...args);
+    };
+  });
   const page = await context.newPage();
   // Windows the app opens (downloads, other apps' addresses) are closed again: they are not
   // the app, and while one is open the app's window has no keyboard focus.
   let closing: Promise<void>[] = [];
+  let announced = 0;
   context.on('page', (opened) => {
-    if (opened !== page) closing.push(opened.close().catch(() => undefined));
+    if (opened === page) return;
+    announced++;
+    closing.push(opened.close().catch(() => undefined));
   });
+  const askedFor = () =>
+    page
+      .evaluate(() => (window as unknown as { __monkeyWindows?: number }).__monkeyWindows ?? 0)
+      .catch(() => 0);
+  let askedBefore = 0;
   const closeOpenedWindows = async () => {
+    // Every window asked for since the last look is waited for (a few seconds at most).
+    const asked = await askedFor();
+    const awaited = announced + Math.max(0, asked - askedBefore);
+    askedBefore = asked;
+    const deadline = Date.now() + 5000;
+    while (announced < awaited && Date.now() < deadline) await painted(page);
     if (!closing.length) return;
     const count = closing.length;
     await Promise.all(closing);
@@ -271,6 +297,7 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
         // Two presses of the back key on the shell leave the app, as on a phone: start it again.
         outcome.leftApp++;
         log.push(`   (left the app: opened again)`);
+        askedBefore = 0;
         await page.goto('/');
         await network.settled(settleLimitMs);
         await painted(page);
