@@ -369,9 +369,11 @@ async function requireBackAnswered(page: Page, answer: AnswerWatch): Promise<voi
   const deadline = Date.now() + 5000;
   while (Date.now() < deadline) {
     if (answer.seen) return;
+    // Dialogs may stand one over the other: the one on top is the last.
     if (
       await page
         .getByRole('alertdialog')
+        .last()
         .isVisible()
         .catch(() => false)
     )
