@@ -1,6 +1,8 @@
 import { push } from '../navigation/navigation';
 import { warmWebViews } from '../platform/webview';
+import { navBarHeight } from '../widgets/nav_bar';
 import { defaultNavigationPolicy } from './navigation_policy';
+import { bridgeForOpening } from './opening_bridge';
 import { trustedOrigins } from './permission_grants';
 
 /**
@@ -11,11 +13,18 @@ export function openWebPage(
   url: string,
   options: { title?: string; useUrlOverride?: boolean } = {},
 ): void {
-  // The page's load starts before its screen is drawn; never for one the policy refuses.
-  if (defaultNavigationPolicy(url) === 'allow') warmWebViews.startPage(url, trustedOrigins);
-  push('VeskWebView', {
-    url,
-    title: options.title,
-    useUrlOverride: options.useUrlOverride ?? true,
-  });
+  const show = () =>
+    push('VeskWebView', {
+      url,
+      title: options.title,
+      useUrlOverride: options.useUrlOverride ?? true,
+    });
+  // Never a load before the screen for a page the policy refuses.
+  if (defaultNavigationPolicy(url) !== 'allow') {
+    show();
+    return;
+  }
+  // The page may start, bridge and all, before its screen: the screen's bridge is this one.
+  const { injectedScript } = bridgeForOpening(url);
+  warmWebViews.openPage({ url, trustedOrigins, injectedScript, top: navBarHeight }, show);
 }

@@ -1,16 +1,54 @@
+import type { FrameWindow } from './frame_window';
+
 /**
- * A frame made at the tap that pushes a page, so that the page's document is requested while
- * the screen that shows it is still being drawn; the screen moves it into its place with the
- * browser's state-preserving move. Only a frame that still holds its first, empty window is
- * taken: the bridge goes into that window before the page's first script, as in every frame.
- * Whatever the screen does not take within the tap's task is removed, and its load with it.
+ * A frame made at the tap that pushes a page, in the box the page will have and in sight, so
+ * that the page's document loads, parses and draws before the screen around it is rendered
+ * (a same-origin frame shares the app's thread: a render first would hold all of it up). The
+ * bridge goes into the frame's first, empty window at once, so it is there before the page's
+ * first script, as in every frame; what the page posts waits until the screen's driver takes
+ * the frame over. The screen moves the frame into its place with the browser's
+ * state-preserving move; one that no screen takes by the task after its push is removed, and
+ * its load with it.
  */
 export interface EarlyFrames {
-  /** Starts `frame` loading out of sight; the one started before it, if still there, goes. */
-  start(url: string, frame: HTMLIFrameElement): void;
-  /** The frame started for `url` with `allow`, still on its first empty window; else null. */
-  take(url: string, allow: string): HTMLIFrameElement | null;
+  /**
+   * Starts `frame` loading in the box of a page under a bar `top` pixels high, the bridge
+   * `script` in its first window; the one started before it, if still there, goes. `push`
+   * draws the page's screen: it runs once the page has been parsed and drawn, or at the
+   * latest after `patienceMs` (at once if the frame has no window the app can read).
+   */
+  start(page: EarlyPage, frame: HTMLIFrameElement, push: () => void): void;
+  /**
+   * Moves the frame started for `url` with `allow` and the bridge `script`, still on the
+   * app's origin, into `slot` and answers it with its bridge's transport; else null.
+   */
+  take(url: string, allow: string, script: string, slot: Element): EarlyFrame | null;
 }
+
+export interface EarlyPage {
+  url: string;
+  /** The bridge's page script, a function of the transport (`injectedScript`). */
+  script: string;
+  /** The height of the bar the screen draws above its page, under the status bar. */
+  top: number;
+}
+
+export interface EarlyFrame {
+  frame: HTMLIFrameElement;
+  transport: EarlyTransport;
+}
+
+/** The bridge's transport of an early frame: posts are kept until a driver connects. */
+export interface EarlyTransport {
+  /** From now on posts go to `sink`; the ones kept go first, in their order. */
+  connect(sink: (json: string, url: string | null) => void): void;
+}
+
+/**
+ * How long a screen waits for its early page to draw before it is drawn anyway: a slow page
+ * must not keep its bar away (the bar comes about when the tap's ripple has gone).
+ */
+export const patienceMs = 150;
 
 type MovableParent = ParentNode & { moveBefore(node: Node, child: Node | null): void };
 
@@ -26,66 +64,151 @@ export function moveFrameInto(parent: Element, frame: HTMLIFrameElement): void {
   else parent.appendChild(frame);
 }
 
-function onFirstWindow(frame: HTMLIFrameElement): boolean {
+/** The frame's window when the app can read it, else null. */
+export function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
   try {
-    return frame.contentWindow?.location.href === 'about:blank';
+    const win = frame.contentWindow as FrameWindow | null;
+    return win?.location.href ? win : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
+/** The address of the document in `win` now, null when the app may not read it. */
+export function addressOf(win: Window): string | null {
+  try {
+    return win.location.href;
+  } catch {
+    return null;
+  }
+}
+
+/** Runs the bridge's page script in `win` with `post` as its transport. */
+export function runBridgeScript(win: FrameWindow, script: string, post: (json: string) => void) {
+  try {
+    // The transport goes to the script as an argument: the page never finds it on its window.
+    const install = win.eval(script) as unknown;
+    if (typeof install === 'function') install(post);
+  } catch {
+    // A page that breaks the script only loses the bridge.
+  }
+}
+
+function keptTransport(win: FrameWindow): EarlyTransport & { post(json: string): void } {
+  let kept: { json: string; url: string | null }[] | null = [];
+  let sink: ((json: string, url: string | null) => void) | null = null;
+  return {
+    // The address is read as the page posts, as the driver's own transport does.
+    post(json) {
+      const url = addressOf(win);
+      if (sink) sink(json, url);
+      else kept?.push({ json, url });
+    },
+    connect(next) {
+      sink = next;
+      const posts = kept ?? [];
+      kept = null;
+      for (const { json, url } of posts) next(json, url);
+    },
+  };
+}
+
 export function earlyFrames(doc: Document): EarlyFrames {
-  let early: { url: string; frame: HTMLIFrameElement } | null = null;
-  let holder: HTMLElement | null = null;
+  let early: {
+    url: string;
+    script: string;
+    frame: HTMLIFrameElement;
+    holder: HTMLElement;
+    transport: EarlyTransport;
+  } | null = null;
+  /** The push of the frame started last, until it has run. */
+  let pending: (() => void) | null = null;
 
   const drop = () => {
-    early?.frame.remove();
+    early?.holder.remove();
     early = null;
   };
 
-  const hold = (): HTMLElement => {
-    if (holder?.isConnected) return holder;
-    holder = doc.createElement('div');
+  const hold = (top: number): HTMLElement => {
+    const holder = doc.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
-    // The size of the screen, so the page is laid out about as it will be; first in the body,
-    // so it is never the last frame of the document.
+    // The page's box on the screen, over the app until the screen takes the frame; no touch
+    // reaches the page before its screen is there. First in the body, so it is never the
+    // last frame of the document.
     Object.assign(holder.style, {
       position: 'fixed',
       left: '0',
-      top: '0',
-      width: '100vw',
-      height: '100vh',
-      visibility: 'hidden',
+      top: `calc(env(safe-area-inset-top, 0px) + ${top}px)`,
+      width: '100%',
+      bottom: '0',
+      zIndex: '2147483647',
+      background: '#ffffff',
       pointerEvents: 'none',
       display: 'flex',
+      flexDirection: 'column',
     });
     doc.body.prepend(holder);
     return holder;
   };
 
   return {
-    start(url, frame) {
+    start(page, frame, push) {
+      // Pushes keep their order: one still waiting goes first.
+      pending?.();
       drop();
-      early = { url, frame };
-      hold().appendChild(frame);
-      // The screen takes it in the tap's own task; anything left by the next one goes.
-      const started = early;
-      setTimeout(() => {
-        if (early === started) drop();
-      }, 0);
+      const holder = hold(page.top);
+      holder.appendChild(frame);
+      const win = readableWindow(frame);
+      const transport = win ? keptTransport(win) : null;
+      if (win && transport) runBridgeScript(win, page.script, transport.post);
+      const started = {
+        url: page.url,
+        script: page.script,
+        frame,
+        holder,
+        transport: transport ?? { connect() {} },
+      };
+      early = started;
+
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const run = () => {
+        if (pending !== run) return;
+        pending = null;
+        clearTimeout(timer);
+        win?.removeEventListener('DOMContentLoaded', parsed);
+        push();
+        // The screen takes the frame as its push is drawn; anything left by the next task goes.
+        setTimeout(() => {
+          if (early === started) drop();
+        }, 0);
+      };
+      // Parsed, the page draws in the next frame; the screen follows in the task after it.
+      const parsed = () => {
+        if (addressOf(win as Window) === 'about:blank') return;
+        requestAnimationFrame(() => setTimeout(run, 0));
+      };
+      pending = run;
+      if (!win) {
+        run();
+        return;
+      }
+      win.addEventListener('DOMContentLoaded', parsed);
+      timer = setTimeout(run, patienceMs);
     },
-    take(url, allow) {
+    take(url, allow, script, slot) {
       const found = early;
-      early = null;
       if (!found) return null;
-      if (
+      early = null;
+      const win = readableWindow(found.frame);
+      const taken =
         found.url === url &&
+        found.script === script &&
         found.frame.getAttribute('allow') === allow &&
-        onFirstWindow(found.frame)
-      )
-        return found.frame;
-      found.frame.remove();
-      return null;
+        win !== null &&
+        (win.location.href === 'about:blank' || win.location.origin === doc.location.origin);
+      if (taken) moveFrameInto(slot, found.frame);
+      found.holder.remove();
+      return taken ? { frame: found.frame, transport: found.transport } : null;
     },
   };
 }

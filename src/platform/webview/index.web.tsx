@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { earlyFrames, moveFrameInto, movesFrames } from './early_frame';
+import { earlyFrames, movesFrames } from './early_frame';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
 import { FrameRefreshHeader } from './frame_refresh_header';
@@ -64,13 +64,15 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const attach = useCallback(
     (slot: HTMLDivElement) => {
-      const allow = allowList(propsRef.current.trustedOrigins);
-      const element = early?.take(firstUrl, allow) ?? makeFrame(firstUrl, allow);
+      const { trustedOrigins, injectedScript } = propsRef.current;
+      const allow = allowList(trustedOrigins);
+      const taken = early?.take(firstUrl, allow, injectedScript, slot) ?? null;
+      const element = taken?.frame ?? makeFrame(firstUrl, allow);
       element.title = propsRef.current.accessibleName;
       frameRef.current = element;
-      moveFrameInto(slot, element);
+      if (!taken) slot.appendChild(element);
       const driver = new FrameDriver(element, () => propsRef.current, firstUrl);
-      driver.start();
+      driver.start(taken?.transport);
       propsRef.current.onCreated(driver.controller);
       // Pull-down refresh, as Android's web views have it: the drag is read in the page's
       // own document, so only pages the app can read (the platform's) take it. It goes on
@@ -87,6 +89,8 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
         detach = doc ? pull.attach(doc) : () => {};
       };
       element.addEventListener('load', onLoad);
+      // A page that came in before its screen may have loaded already.
+      if (taken && readableDocument(element)?.readyState === 'complete') onLoad();
       return () => {
         element.removeEventListener('load', onLoad);
         detach();
@@ -137,13 +141,17 @@ const slotStyle = {
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
 
 // A frame costs the browser about what it costs a plain page (the page-open benchmark): no
-// spare is kept, but a pushed page's frame starts loading at the tap.
+// spare is kept, but a pushed page's frame starts loading, and drawing, at the tap.
 export const warmWebViews: WarmWebViewService = {
   start() {},
-  startPage(url, trustedOrigins) {
+  openPage(page, push) {
     // Only pages the app can read: the bridge must reach the frame's first window in time.
-    if (!early || !movesFrames() || !sameOrigin(url)) return;
-    early.start(url, makeFrame(url, allowList(trustedOrigins)));
+    if (!early || !movesFrames() || !sameOrigin(page.url) || !page.injectedScript) {
+      push();
+      return;
+    }
+    const frame = makeFrame(page.url, allowList(page.trustedOrigins));
+    early.start({ url: page.url, script: page.injectedScript, top: page.top }, frame, push);
   },
   Host: () => null,
 };
