@@ -17,7 +17,17 @@ export interface EarlyFrames {
    * draws the page's screen: it runs once the page has been parsed and drawn, or at the
    * latest after `patienceMs` (at once if the frame has no window the app can read).
    */
-  start(page: EarlyPage, frame: HTMLIFrameElement, push: () => void): void;
+  start(page: EarlyPage, push: () => void): void;
+  /**
+   * Keeps a blank frame ready, made when the browser is idle: making a frame and its window's script context is the largest part of a tap's
+   * work. It holds no page and runs nothing; the next start takes it, a new one follows.
+   */
+  keepSpare(): void;
+  /**
+   * A page's frame has gone: a new spare is made when the browser is idle (not while a page
+   * opens, nor on the way back, which are what the user waits for).
+   */
+  refill(): void;
   /**
    * Moves the frame started for `url` with `allow` and the bridge `script`, still on the
    * app's origin, into `slot` and answers it with its bridge's transport; else null.
@@ -27,6 +37,8 @@ export interface EarlyFrames {
 
 export interface EarlyPage {
   url: string;
+  /** The frame's permissions (its `allow`), set before its load starts. */
+  allow: string;
   /** The bridge's page script, a function of the transport (`injectedScript`). */
   script: string;
   /** The height of the bar the screen draws above its page, under the status bar. */
@@ -94,6 +106,17 @@ export function runBridgeScript(win: FrameWindow, script: string, post: (json: s
   }
 }
 
+function onBlank(frame: HTMLIFrameElement): boolean {
+  const win = readableWindow(frame);
+  return win !== null && win.location.href === 'about:blank';
+}
+
+/** Runs `task` when the browser has nothing else to do. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 function keptTransport(win: FrameWindow): EarlyTransport & { post(json: string): void } {
   let kept: { json: string; url: string | null }[] | null = [];
   let sink: ((json: string, url: string | null) => void) | null = null;
@@ -113,7 +136,11 @@ function keptTransport(win: FrameWindow): EarlyTransport & { post(json: string):
   };
 }
 
-export function earlyFrames(doc: Document): EarlyFrames {
+/**
+ * `make` makes a frame with its sandbox set, without an address, permissions or a name for
+ * tests (a frame is the app's once a screen has taken it).
+ */
+export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): EarlyFrames {
   let early: {
     url: string;
     script: string;
@@ -129,7 +156,10 @@ export function earlyFrames(doc: Document): EarlyFrames {
     early = null;
   };
 
-  const hold = (top: number): HTMLElement => {
+  let spare: { frame: HTMLIFrameElement; holder: HTMLElement } | null = null;
+  let keepsSpare = false;
+
+  const hold = (): HTMLElement => {
     const holder = doc.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
     // The page's box on the screen, over the app until the screen takes the frame; no touch
@@ -138,12 +168,13 @@ export function earlyFrames(doc: Document): EarlyFrames {
     Object.assign(holder.style, {
       position: 'fixed',
       left: '0',
-      top: `calc(env(safe-area-inset-top, 0px) + ${top}px)`,
+      top: '0',
       width: '100%',
       bottom: '0',
       zIndex: '2147483647',
       background: '#ffffff',
       pointerEvents: 'none',
+      visibility: 'hidden',
       display: 'flex',
       flexDirection: 'column',
     });
@@ -151,16 +182,39 @@ export function earlyFrames(doc: Document): EarlyFrames {
     return holder;
   };
 
+  const makeSpare = () => {
+    if (spare || !keepsSpare) return;
+    const frame = make();
+    const holder = hold();
+    holder.appendChild(frame);
+    // Its window's script context is made now, not at the tap.
+    readableWindow(frame);
+    spare = { frame, holder };
+  };
+
   return {
-    start(page, frame, push) {
+    start(page, push) {
       // Pushes keep their order: one still waiting goes first.
       pending?.();
       drop();
-      const holder = hold(page.top);
-      holder.appendChild(frame);
+      let taken = spare;
+      spare = null;
+      if (taken && !onBlank(taken.frame)) {
+        taken.holder.remove();
+        taken = null;
+      }
+      const frame = taken?.frame ?? make();
+      const holder = taken?.holder ?? hold();
+      if (!taken) holder.appendChild(frame);
+      holder.style.top = `calc(env(safe-area-inset-top, 0px) + ${page.top}px)`;
+      holder.style.visibility = 'visible';
+      // The bridge goes in before the load starts: the page takes this window over.
       const win = readableWindow(frame);
       const transport = win ? keptTransport(win) : null;
       if (win && transport) runBridgeScript(win, page.script, transport.post);
+      // Permissions count from the next load on: set before it starts.
+      frame.setAttribute('allow', page.allow);
+      frame.src = page.url;
       const started = {
         url: page.url,
         script: page.script,
@@ -170,11 +224,11 @@ export function earlyFrames(doc: Document): EarlyFrames {
       };
       early = started;
 
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const bound: { timer?: ReturnType<typeof setTimeout> } = {};
       const run = () => {
         if (pending !== run) return;
         pending = null;
-        clearTimeout(timer);
+        clearTimeout(bound.timer);
         win?.removeEventListener('DOMContentLoaded', parsed);
         push();
         // The screen takes the frame as its push is drawn; anything left by the next task goes.
@@ -193,7 +247,14 @@ export function earlyFrames(doc: Document): EarlyFrames {
         return;
       }
       win.addEventListener('DOMContentLoaded', parsed);
-      timer = setTimeout(run, patienceMs);
+      bound.timer = setTimeout(run, patienceMs);
+    },
+    keepSpare() {
+      keepsSpare = true;
+      whenIdle(makeSpare);
+    },
+    refill() {
+      if (keepsSpare) whenIdle(makeSpare);
     },
     take(url, allow, script, slot) {
       const found = early;

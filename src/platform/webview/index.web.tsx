@@ -28,18 +28,16 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-/** A frame loading `url`, its rules set before it is in the document. */
-function makeFrame(url: string, allow: string): HTMLIFrameElement {
+/** A frame with its rules set before it is in the document; it loads once given an address. */
+function makeFrame(allow?: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
-  frame.setAttribute('allow', allow);
+  if (allow !== undefined) frame.setAttribute('allow', allow);
   frame.setAttribute('sandbox', frameSandbox);
-  frame.setAttribute('data-testid', 'web-frame');
   Object.assign(frame.style, frameStyle);
-  frame.src = url;
   return frame;
 }
 
-const early = typeof document === 'undefined' ? null : earlyFrames(document);
+const early = typeof document === 'undefined' ? null : earlyFrames(document, () => makeFrame());
 
 function sameOrigin(url: string): boolean {
   try {
@@ -67,10 +65,15 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
       const { trustedOrigins, injectedScript } = propsRef.current;
       const allow = allowList(trustedOrigins);
       const taken = early?.take(firstUrl, allow, injectedScript, slot) ?? null;
-      const element = taken?.frame ?? makeFrame(firstUrl, allow);
+      let element = taken?.frame;
+      if (!element) {
+        element = makeFrame(allow);
+        element.src = firstUrl;
+        slot.appendChild(element);
+      }
+      element.setAttribute('data-testid', 'web-frame');
       element.title = propsRef.current.accessibleName;
       frameRef.current = element;
-      if (!taken) slot.appendChild(element);
       const driver = new FrameDriver(element, () => propsRef.current, firstUrl);
       driver.start(taken?.transport);
       propsRef.current.onCreated(driver.controller);
@@ -97,6 +100,7 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
         driver.stop();
         element.remove();
         frameRef.current = null;
+        early?.refill();
       };
     },
     [firstUrl],
@@ -140,18 +144,21 @@ const slotStyle = {
 
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
 
-// A frame costs the browser about what it costs a plain page (the page-open benchmark): no
-// spare is kept, but a pushed page's frame starts loading, and drawing, at the tap.
+// Making a frame and its window's script context is most of a tap's work on a slow device:
+// a blank spare is kept once the home tab has drawn, and a pushed page's frame starts
+// loading, and drawing, at the tap.
 export const warmWebViews: WarmWebViewService = {
-  start() {},
+  start() {
+    if (early && movesFrames()) early.keepSpare();
+  },
   openPage(page, push) {
     // Only pages the app can read: the bridge must reach the frame's first window in time.
     if (!early || !movesFrames() || !sameOrigin(page.url) || !page.injectedScript) {
       push();
       return;
     }
-    const frame = makeFrame(page.url, allowList(page.trustedOrigins));
-    early.start({ url: page.url, script: page.injectedScript, top: page.top }, frame, push);
+    const allow = allowList(page.trustedOrigins);
+    early.start({ url: page.url, allow, script: page.injectedScript, top: page.top }, push);
   },
   Host: () => null,
 };

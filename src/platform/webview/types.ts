@@ -105,17 +105,17 @@ export interface OpeningPage {
   top: number;
 }
 
-/** The spare web view that the next page's web view takes (the phones; nothing elsewhere). */
+/** The spare web view that the next page's web view takes, and the opening of pages. */
 export interface WarmWebViewService {
   /** The home tab has drawn: a spare is made once the device is idle. */
   start(): void;
   /**
    * Opens a page: `push` draws its screen, whose container takes the web view. Where the
    * platform can (the browser build), the page's web view starts at once, in the page's box
-   * and with the bridge in its first window, and `push` follows once the page has had its
-   * chance to draw; elsewhere `push` runs at once (the phones' spare is made beforehand).
+   * and with the bridge in its first window (in the spare frame, if one is ready), and `push`
+   * follows once the page has had its chance to draw; elsewhere `push` runs at once.
    */
   openPage(page: OpeningPage, push: () => void): void;
-  /** Drawn once at the app's root: the spare, out of sight and out of reach. */
+  /** Drawn once at the app's root: the phones' spare, out of sight and out of reach. */
   Host: ComponentType;
 }
