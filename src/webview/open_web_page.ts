@@ -7,18 +7,22 @@ import { trustedOrigins } from './permission_grants';
 
 /**
  * Opens the web page at `url` in a new web container pushed with the iOS slide: URL
- * interception on, and no fixed title unless one is named.
+ * interception on, and no fixed title unless one is named. `onShown` runs once the page's
+ * screen is pushed (what the tap left open, a dialog, can close then: its close is drawn
+ * after the page, not before it).
  */
 export function openWebPage(
   url: string,
-  options: { title?: string; useUrlOverride?: boolean } = {},
+  options: { title?: string; useUrlOverride?: boolean; onShown?: () => void } = {},
 ): void {
-  const show = () =>
+  const show = () => {
     push('VeskWebView', {
       url,
       title: options.title,
       useUrlOverride: options.useUrlOverride ?? true,
     });
+    options.onShown?.();
+  };
   // Never a load before the screen for a page the policy refuses.
   if (defaultNavigationPolicy(url) !== 'allow') {
     show();

@@ -111,10 +111,22 @@ function onBlank(frame: HTMLIFrameElement): boolean {
   return win !== null && win.location.href === 'about:blank';
 }
 
-/** Runs `task` when the browser has nothing else to do. */
+/**
+ * The idle time a spare needs to be made without holding up a frame: an idle period this
+ * long comes only when the browser has no frame to draw soon (no animation, no scrolling).
+ */
+const spareIdleMs = 40;
+
+/** Runs `task` in an idle period long enough for it, however long that takes to come. */
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  requestIdleCallback((deadline) => {
+    if (deadline.timeRemaining() >= spareIdleMs) task();
+    else whenIdle(task);
+  });
 }
 
 function keptTransport(win: FrameWindow): EarlyTransport & { post(json: string): void } {
