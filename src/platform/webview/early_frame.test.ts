@@ -233,6 +233,16 @@ describe('the spare frame', () => {
     expect(made[1]!.src).toBe('');
   });
 
+  it('waiting for its idle time, gives way to a page opened meanwhile', () => {
+    const { frames, start } = setUp();
+    frames.keepSpare();
+    start(`${origin}/a`);
+    jest.runAllTimers();
+    // Only the page's own frame: no spare is made while it loads.
+    expect(made).toHaveLength(1);
+    expect(made[0]!.src).toBe(`${origin}/a`);
+  });
+
   it('is not used once something other than its empty window is in it', () => {
     const { frames, start } = setUp();
     frames.keepSpare();

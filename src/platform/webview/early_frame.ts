@@ -112,21 +112,12 @@ function onBlank(frame: HTMLIFrameElement): boolean {
 }
 
 /**
- * The idle time a spare needs to be made without holding up a frame: an idle period this
- * long comes only when the browser has no frame to draw soon (no animation, no scrolling).
+ * Runs `task` when the browser is idle: right after the way back from a page has drawn, in
+ * the time the user looks at the home tab again.
  */
-const spareIdleMs = 40;
-
-/** Runs `task` in an idle period long enough for it, however long that takes to come. */
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  requestIdleCallback((deadline) => {
-    if (deadline.timeRemaining() >= spareIdleMs) task();
-    else whenIdle(task);
-  });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 }
 
 function keptTransport(win: FrameWindow): EarlyTransport & { post(json: string): void } {
@@ -194,8 +185,18 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
     return holder;
   };
 
+  /** Counts the opened pages: a spare still waiting for its idle time gives way to a page. */
+  let opened = 0;
+  const wantSpare = () => {
+    if (!keepsSpare) return;
+    const at = opened;
+    whenIdle(() => {
+      if (at === opened) makeSpare();
+    });
+  };
+
   const makeSpare = () => {
-    if (spare || !keepsSpare) return;
+    if (spare) return;
     const frame = make();
     const holder = hold();
     holder.appendChild(frame);
@@ -208,6 +209,8 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
     start(page, push) {
       // Pushes keep their order: one still waiting goes first.
       pending?.();
+      // Its load, not a spare, has the idle time from now on.
+      opened += 1;
       drop();
       let taken = spare;
       spare = null;
@@ -217,16 +220,21 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
       }
       const frame = taken?.frame ?? make();
       const holder = taken?.holder ?? hold();
-      if (!taken) holder.appendChild(frame);
       holder.style.top = `calc(env(safe-area-inset-top, 0px) + ${page.top}px)`;
       holder.style.visibility = 'visible';
-      // The bridge goes in before the load starts: the page takes this window over.
+      // Permissions count from the next load on: set before it starts. A new frame goes in
+      // with its address (one without would load a blank page of its own first); either
+      // way the page's document can only come after this task, so the bridge put in the
+      // frame's first window below is there before it.
+      frame.setAttribute('allow', page.allow);
+      if (!taken) {
+        frame.src = page.url;
+        holder.appendChild(frame);
+      }
       const win = readableWindow(frame);
       const transport = win ? keptTransport(win) : null;
       if (win && transport) runBridgeScript(win, page.script, transport.post);
-      // Permissions count from the next load on: set before it starts.
-      frame.setAttribute('allow', page.allow);
-      frame.src = page.url;
+      if (taken) frame.src = page.url;
       const started = {
         url: page.url,
         script: page.script,
@@ -263,10 +271,10 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
     },
     keepSpare() {
       keepsSpare = true;
-      whenIdle(makeSpare);
+      wantSpare();
     },
     refill() {
-      if (keepsSpare) whenIdle(makeSpare);
+      wantSpare();
     },
     take(url, allow, script, slot) {
       const found = early;
