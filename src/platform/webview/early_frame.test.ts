@@ -104,13 +104,17 @@ describe('a frame started at the tap', () => {
     expect(frame!.src).toBe(`${origin}/a`);
     expect(frame!.getAttribute('allow')).toBe(allow);
     expect(frame!.contentWindow!.bridged).toHaveLength(1);
-    // In sight, in the page's box under the bar, out of reach of touches until taken.
+    // In sight, in the page's box under the bar; a touch there reaches neither the page nor
+    // the app under it until the screen has taken the frame.
     const holder = frame!.parent!;
-    expect(holder.style).toMatchObject({ visibility: 'visible', pointerEvents: 'none' });
+    expect(holder.style.visibility).toBe('visible');
+    expect(holder.style.pointerEvents).toBeUndefined();
+    expect(frame!.style.pointerEvents).toBe('none');
     expect(holder.style.top).toContain('44px');
 
     const taken = take(`${origin}/a`);
     expect(taken?.frame).toBe(frame);
+    expect(frame!.style.pointerEvents).toBe('');
     expect(frame!.parent).toBe(taken!.slot);
     expect(holder.isConnected).toBe(false);
     expect(take(`${origin}/a`)).toBeNull();

@@ -165,9 +165,9 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
   const hold = (): HTMLElement => {
     const holder = doc.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
-    // The page's box on the screen, over the app until the screen takes the frame; no touch
-    // reaches the page before its screen is there. First in the body, so it is never the
-    // last frame of the document.
+    // The page's box on the screen, over the app until the screen takes the frame: a touch
+    // there reaches neither the page (its screen is not there yet) nor the app under it.
+    // First in the body, so it is never the last frame of the document.
     Object.assign(holder.style, {
       position: 'fixed',
       left: '0',
@@ -176,7 +176,6 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
       bottom: '0',
       zIndex: '2147483647',
       background: '#ffffff',
-      pointerEvents: 'none',
       visibility: 'hidden',
       display: 'flex',
       flexDirection: 'column',
@@ -222,6 +221,7 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
       const holder = taken?.holder ?? hold();
       holder.style.top = `calc(env(safe-area-inset-top, 0px) + ${page.top}px)`;
       holder.style.visibility = 'visible';
+      frame.style.pointerEvents = 'none';
       // Permissions count from the next load on: set before it starts. A new frame goes in
       // with its address (one without would load a blank page of its own first); either
       // way the page's document can only come after this task, so the bridge put in the
@@ -287,7 +287,10 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
         found.frame.getAttribute('allow') === allow &&
         win !== null &&
         (win.location.href === 'about:blank' || win.location.origin === doc.location.origin);
-      if (taken) moveFrameInto(slot, found.frame);
+      if (taken) {
+        moveFrameInto(slot, found.frame);
+        found.frame.style.pointerEvents = '';
+      }
       found.holder.remove();
       return taken ? { frame: found.frame, transport: found.transport } : null;
     },
