@@ -12,15 +12,17 @@ import type { FrameWindow } from './frame_window';
  */
 export interface EarlyFrames {
   /**
-   * Starts `frame` loading in the box of a page under a bar `top` pixels high, the bridge
-   * `script` in its first window; the one started before it, if still there, goes. `push`
-   * draws the page's screen: it runs once the page has been parsed and drawn, or at the
-   * latest after `patienceMs` (at once if the frame has no window the app can read).
+   * Starts the page loading in the spare frame, or in a new one, in the box of a page under a
+   * bar `top` pixels high, the bridge `script` in its first window; the one started before
+   * it, if still there, goes. `push` draws the page's screen: it runs once the page has been
+   * parsed and drawn, or at the latest after `patienceMs` (at once if the frame has no window
+   * the app can read).
    */
   start(page: EarlyPage, push: () => void): void;
   /**
-   * Keeps a blank frame ready, made when the browser is idle: making a frame and its window's script context is the largest part of a tap's
-   * work. It holds no page and runs nothing; the next start takes it, a new one follows.
+   * Keeps a blank frame ready, made when the browser is idle: making a frame and its window's
+   * script context is the largest part of a tap's work. It holds no page and runs nothing
+   * until the next start takes it.
    */
   keepSpare(): void;
   /**
