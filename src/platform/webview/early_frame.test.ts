@@ -57,8 +57,13 @@ class FakeNode {
 
 let body: FakeNode;
 let made: FakeNode[];
+/** The app's window, where its input arrives. */
+let appWindow: EventTarget;
 const fakeDocument = {
   location: { origin },
+  get defaultView() {
+    return appWindow;
+  },
   get body() {
     return body;
   },
@@ -93,6 +98,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers();
   body = new FakeNode(true);
+  appWindow = new EventTarget();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,23 +110,43 @@ describe('a frame started at the tap', () => {
     expect(frame!.src).toBe(`${origin}/a`);
     expect(frame!.getAttribute('allow')).toBe(allow);
     expect(frame!.contentWindow!.bridged).toHaveLength(1);
-    // In sight, in the page's box under the bar; a touch there reaches neither the page nor
-    // the app under it until the screen has taken the frame.
+    // In sight, in the page's box under the bar.
     const holder = frame!.parent!;
     expect(holder.style.visibility).toBe('visible');
-    expect(holder.style.pointerEvents).toBeUndefined();
-    expect(frame!.style.pointerEvents).toBe('none');
     expect(holder.style.top).toContain('44px');
 
     const taken = take(`${origin}/a`);
     expect(taken?.frame).toBe(frame);
-    expect(frame!.style.pointerEvents).toBe('');
     expect(frame!.parent).toBe(taken!.slot);
     expect(holder.isConnected).toBe(false);
     expect(take(`${origin}/a`)).toBeNull();
     jest.runAllTimers();
     // Taken, it is the screen's: the clean-up after the push leaves it alone.
     expect(frame!.isConnected).toBe(true);
+  });
+
+  it("keeps the user's input from the app until the screen has taken the frame", () => {
+    const { start, take } = setUp();
+    const reached: string[] = [];
+    const tap = (type: string) => {
+      const listener = () => reached.push(type);
+      appWindow.addEventListener(type, listener);
+      appWindow.dispatchEvent(new Event(type, { cancelable: true }));
+      appWindow.removeEventListener(type, listener);
+    };
+    start(`${origin}/a`);
+    // A second tap on the card under the page would open it again.
+    for (const type of ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown']) tap(type);
+    expect(reached).toEqual([]);
+    take(`${origin}/a`);
+    tap('click');
+    expect(reached).toEqual(['click']);
+
+    // A frame that no screen takes gives the input back as it goes.
+    start(`${origin}/b`);
+    jest.runAllTimers();
+    tap('pointerdown');
+    expect(reached).toEqual(['click', 'pointerdown']);
   });
 
   it.each([

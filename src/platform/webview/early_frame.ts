@@ -156,9 +156,39 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
   /** The push of the frame started last, until it has run. */
   let pending: (() => void) | null = null;
 
+  // Between the tap and the page's screen no touch, click or key reaches the app: the user
+  // sees the page, not what lies under it (a second tap on the card would open it again).
+  const win = doc.defaultView;
+  const swallow = (event: Event) => {
+    event.stopImmediatePropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  const input = [
+    'pointerdown',
+    'pointerup',
+    'mousedown',
+    'mouseup',
+    'touchstart',
+    'touchend',
+    'click',
+    'keydown',
+  ];
+  let holding = false;
+  const holdInput = () => {
+    if (holding || !win) return;
+    holding = true;
+    for (const type of input) win.addEventListener(type, swallow, { capture: true });
+  };
+  const releaseInput = () => {
+    if (!holding || !win) return;
+    holding = false;
+    for (const type of input) win.removeEventListener(type, swallow, { capture: true });
+  };
+
   const drop = () => {
     early?.holder.remove();
     early = null;
+    releaseInput();
   };
 
   let spare: { frame: HTMLIFrameElement; holder: HTMLElement } | null = null;
@@ -167,9 +197,10 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
   const hold = (): HTMLElement => {
     const holder = doc.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
-    // The page's box on the screen, over the app until the screen takes the frame: a touch
-    // there reaches neither the page (its screen is not there yet) nor the app under it.
-    // First in the body, so it is never the last frame of the document.
+    // The page's box on the screen, over the app until the screen takes the frame; it takes
+    // no pointer, so what lies under it is not left (no hover ends, nothing is drawn again)
+    // before the page's first paint. First in the body, so it is never the last frame of the
+    // document.
     Object.assign(holder.style, {
       position: 'fixed',
       left: '0',
@@ -178,6 +209,7 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
       bottom: '0',
       zIndex: '2147483647',
       background: '#ffffff',
+      pointerEvents: 'none',
       visibility: 'hidden',
       display: 'flex',
       flexDirection: 'column',
@@ -223,7 +255,7 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
       const holder = taken?.holder ?? hold();
       holder.style.top = `calc(env(safe-area-inset-top, 0px) + ${page.top}px)`;
       holder.style.visibility = 'visible';
-      frame.style.pointerEvents = 'none';
+      holdInput();
       // Permissions count from the next load on: set before it starts. A new frame goes in
       // with its address (one without would load a blank page of its own first); either
       // way the page's document can only come after this task, so the bridge put in the
@@ -289,10 +321,8 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
         found.frame.getAttribute('allow') === allow &&
         win !== null &&
         (win.location.href === 'about:blank' || win.location.origin === doc.location.origin);
-      if (taken) {
-        moveFrameInto(slot, found.frame);
-        found.frame.style.pointerEvents = '';
-      }
+      if (taken) moveFrameInto(slot, found.frame);
+      releaseInput();
       found.holder.remove();
       return taken ? { frame: found.frame, transport: found.transport } : null;
     },
