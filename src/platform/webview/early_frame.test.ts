@@ -110,10 +110,10 @@ describe('a frame started at the tap', () => {
     expect(frame!.src).toBe(`${origin}/a`);
     expect(frame!.getAttribute('allow')).toBe(allow);
     expect(frame!.contentWindow!.bridged).toHaveLength(1);
-    // In sight, in the page's box under the bar.
+    // In sight, in the page's box under the bar, the bar's place covered in white.
     const holder = frame!.parent!;
     expect(holder.style.visibility).toBe('visible');
-    expect(holder.style.top).toContain('44px');
+    expect(holder.style.paddingTop).toContain('44px');
 
     const taken = take(`${origin}/a`);
     expect(taken?.frame).toBe(frame);

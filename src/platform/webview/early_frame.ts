@@ -253,7 +253,9 @@ export function earlyFrames(doc: Document, make: () => HTMLIFrameElement): Early
       }
       const frame = taken?.frame ?? make();
       const holder = taken?.holder ?? hold();
-      holder.style.top = `calc(env(safe-area-inset-top, 0px) + ${page.top}px)`;
+      // The bar's place is covered too, in the bar's own white: what shows above the page
+      // until its screen is drawn is an empty bar, not the top of the screen it leaves.
+      holder.style.paddingTop = `calc(env(safe-area-inset-top, 0px) + ${page.top}px)`;
       holder.style.visibility = 'visible';
       holdInput();
       // Permissions count from the next load on: set before it starts. A new frame goes in
