@@ -101,3 +101,18 @@ for (const entry of entryPoints) {
     await expect(barTitle).toBeVisible();
   });
 }
+
+test('a double tap on a tender card opens its page once', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByTestId('home-tender-card').filter({ visible: true }).first();
+  await expect(card).toBeVisible();
+  const name = (await card.locator('div[dir="auto"]').first().textContent()) ?? '';
+  // The second tap comes while the page is on its way, its screen not drawn yet.
+  await card.dblclick();
+  await expect(page.getByRole('heading', { name, exact: true, level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  // One way back, and the home tab is drawn again: no second page waited under the first.
+  await expect(page.getByRole('button', { name: '返回' }).filter({ visible: true })).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await expectDrawn(page, { what: 'the home tab after one way back' });
+});

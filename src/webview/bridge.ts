@@ -55,6 +55,23 @@ export interface Bridge {
   sendEvent(event: VeskBridgeEventName, data: JsonValue): boolean;
 }
 
+/** The identity of one web view's bridge: the nonce, and the page script that carries it. */
+export interface BridgeIdentity {
+  /** Null where the system has no cryptographic source: no page gets the bridge then. */
+  nonce: string | null;
+  /** The page script (a function of the transport); empty without a nonce or an origin. */
+  injectedScript: string;
+}
+
+export function makeBridgeIdentity(): BridgeIdentity {
+  const nonce = makeNonce();
+  const origin = configuredOrigin(platformOrigin);
+  // Without a nonce (or a platform origin) no page gets the bridge: the adapters run no
+  // script then.
+  const injectedScript = nonce === null || origin === null ? '' : bridgeScript({ nonce, origin });
+  return { nonce, injectedScript };
+}
+
 /**
  * Sets up the bridge of one web view: the script its adapter runs in every new top-frame
  * document, and the receiver of what that script posts. Handlers run only for calls from the
@@ -65,14 +82,13 @@ export interface Bridge {
  * Each document announces its own identity when the script goes in; the last one announced
  * is the current document until another one is, or until the top frame loads a page off
  * the platform's origin. Calls of any other document are not run, and a reply is sent only
- * while its document is still the current one: the next document never gets it.
+ * while its document is still the current one: the next document never gets it. The
+ * identity may have been made before the web view (at the tap that opens its page), for the
+ * page's first window to get the script then.
  */
-export function _initBridge(host: BridgeHost): Bridge {
-  const nonce = makeNonce();
+export function _initBridge(host: BridgeHost, identity = makeBridgeIdentity()): Bridge {
+  const { nonce, injectedScript } = identity;
   const origin = configuredOrigin(platformOrigin);
-  // Without a nonce (or a platform origin) no page gets the bridge: the adapters run no
-  // script then.
-  const injectedScript = nonce === null || origin === null ? '' : bridgeScript({ nonce, origin });
   let currentDocument: string | null = null;
 
   function reply(

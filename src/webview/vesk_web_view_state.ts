@@ -10,6 +10,7 @@ import { parseUri } from '../lib/utils';
 import { navBarTitleText } from '../widgets/nav_bar';
 import { sameOrigin } from '@vesk/bridge/origin';
 import { _initBridge, type Bridge } from './bridge';
+import { takeOpeningBridge } from './opening_bridge';
 import { defaultCanGoBack, defaultNavigationPolicy, openOutside } from './navigation_policy';
 import { isOnTrustedOrigin } from './permission_grants';
 import type { CanGoBackRule, NavigationAction, NavigationPolicy, UrlOverride } from './types';
@@ -93,34 +94,37 @@ export class _VeskWebViewState {
     };
     // The page's first document needs the bridge's script before it runs, so the bridge
     // is made with the web view and reaches its controller through the forwarder.
-    this.bridge = _initBridge({
-      controller: this.controller,
-      permController: this._permController,
-      isTab: surroundings.isTab,
-      popPage: () => {
-        if (!surroundings.isTab) surroundings.pop();
+    this.bridge = _initBridge(
+      {
+        controller: this.controller,
+        permController: this._permController,
+        isTab: surroundings.isTab,
+        popPage: () => {
+          if (!surroundings.isTab) surroundings.pop();
+        },
+        setStatusBar: (colored, color) => {
+          if (colored === this._barColored && color === this._barColor) return;
+          this._barColored = colored;
+          this._barColor = color;
+          this.rebuild();
+        },
+        setPageTitle: (title) => {
+          // A page may set the same title again and again: the bar is drawn again only for a new one.
+          if (title === this._pageTitle) return;
+          this._pageTitle = title;
+          this.rebuild();
+        },
+        setAside: (key, data) => {
+          // The data is read when the button is pressed: only a new button is drawn.
+          const next = key ?? '';
+          this._asideData = data;
+          if (next === this._asideKey) return;
+          this._asideKey = next;
+          this.rebuild();
+        },
       },
-      setStatusBar: (colored, color) => {
-        if (colored === this._barColored && color === this._barColor) return;
-        this._barColored = colored;
-        this._barColor = color;
-        this.rebuild();
-      },
-      setPageTitle: (title) => {
-        // A page may set the same title again and again: the bar is drawn again only for a new one.
-        if (title === this._pageTitle) return;
-        this._pageTitle = title;
-        this.rebuild();
-      },
-      setAside: (key, data) => {
-        // The data is read when the button is pressed: only a new button is drawn.
-        const next = key ?? '';
-        this._asideData = data;
-        if (next === this._asideKey) return;
-        this._asideKey = next;
-        this.rebuild();
-      },
-    });
+      takeOpeningBridge(props.url),
+    );
   }
 
   /** The component's latest parameters, handed over after each commit. */

@@ -43,7 +43,10 @@ function setup() {
       dialogs.push(options);
       return Promise.resolve();
     },
-    openWebPage: jest.fn(),
+    // The page's screen is pushed at once.
+    openWebPage: jest.fn((_url: string, options?: { onShown?: () => void }) =>
+      options?.onShown?.(),
+    ),
     platformOrigin: 'https://p.test',
   };
   const state = new MessageState(deps);
@@ -251,10 +254,28 @@ describe('MessageState reads', () => {
       await settle();
       expect(deps.openWebPage).toHaveBeenCalledWith('https://p.test/thirdparty/gmddd', {
         useUrlOverride: true,
+        onShown: expect.any(Function),
       });
       expect(api.readBySysNo).toHaveBeenCalledTimes(viewStatus === 0 ? 1 : 0);
     },
   );
+
+  test('the financing "详情" leaves its dialog open until the page is shown', async () => {
+    const message = { ...msg(1, 1), typeName: '融资变动通知' };
+    const { state, dialogs, deps, settle } = await loaded([message], 0);
+    let shown = () => {};
+    jest
+      .mocked(deps.openWebPage)
+      .mockImplementationOnce((_url, options) => void (shown = options!.onShown!));
+    state._handleClickItem(message);
+    let done = false;
+    void Promise.resolve(press(dialogs[0]!.actions[1])).then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    shown();
+    await settle();
+    expect(done).toBe(true);
+  });
 
   test('mark all read: confirm clears every mark, cancel and failure change nothing', async () => {
     const messages = [msg(1), msg(2)];

@@ -29,7 +29,7 @@ export interface MessageDeps {
     body?: ReactNode;
     actions: DialogAction[];
   }): Promise<void>;
-  openWebPage(url: string, options?: { useUrlOverride?: boolean }): void;
+  openWebPage(url: string, options?: { useUrlOverride?: boolean; onShown?: () => void }): void;
   platformOrigin: string;
   /**
    * Draws a dialog's content (left-aligned, with the hint line when asked); without it the
@@ -300,10 +300,15 @@ export class MessageState {
         {
           text: '详情',
           isDefault: true,
-          onPress: () => {
-            this.deps.openWebPage(this.deps.platformOrigin + gmdddPath, { useUrlOverride: true });
-            if (message.viewStatus === 0) void this._handleUpadteItemCount(message);
-          },
+          // The dialog closes once the page is shown: the page comes first.
+          onPress: () =>
+            new Promise<void>((shown) => {
+              this.deps.openWebPage(this.deps.platformOrigin + gmdddPath, {
+                useUrlOverride: true,
+                onShown: shown,
+              });
+              if (message.viewStatus === 0) void this._handleUpadteItemCount(message);
+            }),
         },
       ],
     });

@@ -77,6 +77,8 @@ export const WebViewAdapter = FakeWebViewAdapter satisfies WebViewAdapterCompone
 /** Tests of the screens keep no spare web view; the phones' pool has tests of its own. */
 export const warmWebViews: WarmWebViewService = {
   start() {},
-  startPage() {},
+  openPage(_page, push) {
+    push();
+  },
   Host: () => null,
 };

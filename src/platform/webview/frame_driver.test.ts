@@ -125,3 +125,39 @@ test.each([
   expect(left).toEqual([]);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('a page that came in before its screen is taken at once, its kept posts after its load start', () => {
+  const { frame, win } = fakeFrame(true);
+  const heard: string[] = [];
+  const props = {
+    ...events(),
+    onLoadStart: (url: string) => heard.push(`load start ${url}`),
+    onLoadStop: (url: string) => heard.push(`load stop ${url}`),
+    onBridgeMessage: (message: { data: string; url: string | null }) =>
+      heard.push(`${message.data} from ${message.url}`),
+  } as unknown as WebViewAdapterProps;
+  // The bridge went into the frame's first window at the tap; the page posted since.
+  const kept = [
+    { json: 'ready', url: win.location.href },
+    { json: 'call', url: win.location.href },
+  ];
+  const early = {
+    connect(sink: (json: string, url: string | null) => void) {
+      for (const { json, url } of kept) sink(json, url);
+    },
+  };
+  const driver = new FrameDriver(
+    frame as unknown as HTMLIFrameElement,
+    () => props,
+    win.location.href,
+  );
+  driver.start(early);
+  // Nothing waits for the first look: the page is there, and loaded.
+  expect(heard).toEqual([
+    'load start http://127.0.0.1/a',
+    'ready from http://127.0.0.1/a',
+    'call from http://127.0.0.1/a',
+    'load stop http://127.0.0.1/a',
+  ]);
+  driver.stop();
+});

@@ -1,4 +1,5 @@
 import { backHandler } from '../backHandler';
+import { addressOf, runBridgeScript, type EarlyTransport } from './early_frame';
 import { FrameHistory } from './frame_history';
 import { errorPageMessage, isOwnAddress, networkErrorCode, probeLoad } from './frame_load_probe';
 import { guardNavigations, type GuardHost } from './frame_navigation_guard';
@@ -83,11 +84,19 @@ export class FrameDriver {
     };
   }
 
-  start(): void {
+  /**
+   * `early` is the transport of a bridge put in the frame's first window at the tap: the
+   * page may be parsed, drawn or loaded by now, and what it posted is handed on in order.
+   */
+  start(early?: EarlyTransport): void {
     this.frame.addEventListener('load', this.onFrameLoad);
-    this.bridgeFirstDocument();
+    const win = this.readable();
+    if (early && win) early.connect((json, url) => this.posted(win, json, url));
+    else this.bridgeFirstDocument();
     this.expectDocument();
     this.events().onProgress(10);
+    // A page already there is taken now, its load reported if it has ended.
+    if (early) this.tick();
   }
 
   /**
@@ -103,26 +112,17 @@ export class FrameDriver {
   }
 
   private installBridge(win: FrameWindow): void {
-    const post = (json: string) => {
+    runBridgeScript(win, this.events().injectedScript, (json) =>
       // The address of the posting document at the moment it posts.
-      let url: string | null;
-      try {
-        url = win.location.href;
-      } catch {
-        url = null;
-      }
-      // A page that calls before the first look has found its document: the load start
-      // goes before its calls, as it does in a native web view.
-      if (url !== null && url !== 'about:blank') this.take(win);
-      this.events().onBridgeMessage({ data: json, url, isTopFrame: true });
-    };
-    try {
-      // The transport goes to the script as an argument: the page never finds it on its window.
-      const install = win.eval(this.events().injectedScript) as unknown;
-      if (typeof install === 'function') install(post);
-    } catch {
-      // A page that breaks the script only loses the bridge.
-    }
+      this.posted(win, json, addressOf(win)),
+    );
+  }
+
+  private posted(win: FrameWindow, json: string, url: string | null): void {
+    // A page that calls before the first look has found its document: the load start goes
+    // before its calls, as it does in a native web view.
+    if (url !== null && url !== 'about:blank') this.take(win);
+    this.events().onBridgeMessage({ data: json, url, isTopFrame: true });
   }
 
   stop(): void {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { earlyFrames, moveFrameInto, movesFrames } from './early_frame';
+import { earlyFrames, movesFrames } from './early_frame';
 import { FrameDriver } from './frame_driver';
 import { FramePull, framePullTrigger } from './frame_pull';
 import { FrameRefreshHeader } from './frame_refresh_header';
@@ -28,18 +28,16 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-/** A frame loading `url`, its rules set before it is in the document. */
-function makeFrame(url: string, allow: string): HTMLIFrameElement {
+/** A frame with its rules set before it is in the document; it loads once given an address. */
+function makeFrame(allow?: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
-  frame.setAttribute('allow', allow);
+  if (allow !== undefined) frame.setAttribute('allow', allow);
   frame.setAttribute('sandbox', frameSandbox);
-  frame.setAttribute('data-testid', 'web-frame');
   Object.assign(frame.style, frameStyle);
-  frame.src = url;
   return frame;
 }
 
-const early = typeof document === 'undefined' ? null : earlyFrames(document);
+const early = typeof document === 'undefined' ? null : earlyFrames(document, () => makeFrame());
 
 function sameOrigin(url: string): boolean {
   try {
@@ -64,13 +62,20 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const attach = useCallback(
     (slot: HTMLDivElement) => {
-      const allow = allowList(propsRef.current.trustedOrigins);
-      const element = early?.take(firstUrl, allow) ?? makeFrame(firstUrl, allow);
+      const { trustedOrigins, injectedScript } = propsRef.current;
+      const allow = allowList(trustedOrigins);
+      const taken = early?.take(firstUrl, allow, injectedScript, slot) ?? null;
+      let element = taken?.frame;
+      if (!element) {
+        element = makeFrame(allow);
+        element.src = firstUrl;
+        slot.appendChild(element);
+      }
+      element.setAttribute('data-testid', 'web-frame');
       element.title = propsRef.current.accessibleName;
       frameRef.current = element;
-      moveFrameInto(slot, element);
       const driver = new FrameDriver(element, () => propsRef.current, firstUrl);
-      driver.start();
+      driver.start(taken?.transport);
       propsRef.current.onCreated(driver.controller);
       // Pull-down refresh, as Android's web views have it: the drag is read in the page's
       // own document, so only pages the app can read (the platform's) take it. It goes on
@@ -87,12 +92,15 @@ function FrameWebViewAdapter(props: WebViewAdapterProps) {
         detach = doc ? pull.attach(doc) : () => {};
       };
       element.addEventListener('load', onLoad);
+      // A page that came in before its screen may have loaded already.
+      if (taken && readableDocument(element)?.readyState === 'complete') onLoad();
       return () => {
         element.removeEventListener('load', onLoad);
         detach();
         driver.stop();
         element.remove();
         frameRef.current = null;
+        early?.refill();
       };
     },
     [firstUrl],
@@ -136,14 +144,21 @@ const slotStyle = {
 
 export const WebViewAdapter: WebViewAdapterComponent = FrameWebViewAdapter;
 
-// A frame costs the browser about what it costs a plain page (the page-open benchmark): no
-// spare is kept, but a pushed page's frame starts loading at the tap.
+// Making a frame and its window's script context is most of a tap's work on a slow device:
+// a blank spare is kept once the home tab has drawn, and a pushed page's frame starts
+// loading, and drawing, at the tap.
 export const warmWebViews: WarmWebViewService = {
-  start() {},
-  startPage(url, trustedOrigins) {
+  start() {
+    if (early && movesFrames()) early.keepSpare();
+  },
+  openPage(page, push) {
     // Only pages the app can read: the bridge must reach the frame's first window in time.
-    if (!early || !movesFrames() || !sameOrigin(url)) return;
-    early.start(url, makeFrame(url, allowList(trustedOrigins)));
+    if (!early || !movesFrames() || !sameOrigin(page.url) || !page.injectedScript) {
+      push();
+      return;
+    }
+    const allow = allowList(page.trustedOrigins);
+    early.start({ url: page.url, allow, script: page.injectedScript, top: page.top }, push);
   },
   Host: () => null,
 };

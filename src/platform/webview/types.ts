@@ -95,16 +95,27 @@ export interface WebViewAdapterProps {
 
 export type WebViewAdapterComponent = ComponentType<WebViewAdapterProps>;
 
-/** The spare web view that the next page's web view takes (the phones; nothing elsewhere). */
+/** A page about to be pushed, as its container will show it. */
+export interface OpeningPage {
+  url: string;
+  trustedOrigins: readonly string[];
+  /** The script the container will pass as `injectedScript`, with the same identity. */
+  injectedScript: string;
+  /** The height of what the page's screen draws above the page (its bar). */
+  top: number;
+}
+
+/** The spare web view that the next page's web view takes, and the opening of pages. */
 export interface WarmWebViewService {
   /** The home tab has drawn: a spare is made once the device is idle. */
   start(): void;
   /**
-   * A page at `url` is about to be pushed: where the platform can, its web view starts the
-   * load now and the page's container takes it (the browser build; nothing on the phones,
-   * whose spare is made beforehand).
+   * Opens a page: `push` draws its screen, whose container takes the web view. Where the
+   * platform can (the browser build), the page's web view starts at once, in the page's box
+   * and with the bridge in its first window (in the spare frame, if one is ready), and `push`
+   * follows once the page has had its chance to draw; elsewhere `push` runs at once.
    */
-  startPage(url: string, trustedOrigins: readonly string[]): void;
-  /** Drawn once at the app's root: the spare, out of sight and out of reach. */
+  openPage(page: OpeningPage, push: () => void): void;
+  /** Drawn once at the app's root: the phones' spare, out of sight and out of reach. */
   Host: ComponentType;
 }

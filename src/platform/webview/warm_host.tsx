@@ -67,7 +67,7 @@ function WarmWebViewHost() {
 
 export const warmWebViews: WarmWebViewService = {
   start: () => warmPool.start(),
-  startPage: () => {},
+  openPage: (_page, push) => push(),
   Host: WarmWebViewHost,
 };
 
