@@ -94,11 +94,18 @@ async function defaultRegion(page: Page): Promise<Box> {
       height: window.innerHeight,
     })));
   let bottom = viewport.height;
-  const tabBar = page.getByRole('tablist').last();
-  if ((await tabBar.count()) > 0 && (await tabBar.isVisible())) {
-    const box = await tabBar.boundingBox();
-    if (box && box.y > barHeight) bottom = Math.min(bottom, box.y);
-  }
+  // The tab bar in one look: one that goes between two looks (a page pushed over the tabs)
+  // would hold a second look up until the locator's time limit.
+  const tabBarTop = await page
+    .getByRole('tablist')
+    .evaluateAll((lists) => {
+      const last = lists[lists.length - 1];
+      if (!last?.checkVisibility({ visibilityProperty: true })) return null;
+      const box = last.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? box.top : null;
+    })
+    .catch(() => null);
+  if (tabBarTop !== null && tabBarTop > barHeight) bottom = Math.min(bottom, tabBarTop);
   const top = barHeight + edgeInset;
   return {
     x: edgeInset,

@@ -118,3 +118,29 @@ test('a pulled refresh is no step: the back key goes on to the filter before it'
   await pressBackKey(cdp);
   await expect(exitToast(page)).toBeVisible();
 });
+
+test('signed out by a posted form, the back key closes the page, warns and leaves', async ({
+  page,
+  context,
+}) => {
+  await signInAs(context, 'zhangwei');
+  const cdp = await context.newCDPSession(page);
+  await page.goto('/dev/health');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('Hi 张伟').click();
+  const account = page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');
+  await expect(account.locator('#user-name')).toHaveText('张伟');
+  // Signing out posts a form, and the platform answers with the same page again.
+  await account.getByRole('button', { name: '退出登录' }).click();
+  await expect(account.getByText('尚未登录')).toBeVisible();
+
+  await pressBackKey(cdp);
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await pressBackKey(cdp);
+  await expect(exitToast(page)).toBeVisible();
+  // The second press leaves for the page before the app, past the entry the form added.
+  await pressBackKey(cdp);
+  await expect(page).toHaveURL(/\/dev\/health$/);
+});

@@ -152,6 +152,44 @@ test("a page whose connection drops once shows the app's error view, not the bro
   await expectDrawn(page, { what: 'the page after "刷新重试"' });
 });
 
+test('the error view comes at once, however long the follow-up check of the address takes', async ({
+  page,
+}) => {
+  // The document's request drops; the app's own look at the address is held until the end.
+  const detail = '/tender/notice/detail/T202612002';
+  let documents = 0;
+  let releaseCheck = () => {};
+  const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+  const checks: string[] = [];
+  await page.route(
+    (url) => url.pathname === detail,
+    async (route) => {
+      if (route.request().method() === 'HEAD') {
+        checks.push(route.request().url());
+        await checkHeld;
+        return route.fallback();
+      }
+      return ++documents === 1 ? route.abort('connectionreset') : route.fallback();
+    },
+  );
+  await page.goto(`/?tab=biz&open=${encodeURIComponent(detail)}`);
+  await expect.poll(() => checks.length, 'the app looks at the address again').toBe(1);
+  await expect(page.getByText('刷新重试')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveText('');
+  await expectDrawn(page, { what: 'the error view while the follow-up check is on its way' });
+
+  // The check answers (the server is up again): the load still failed.
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === 'HEAD' && r.url().includes(detail),
+  );
+  releaseCheck();
+  await answered;
+  await expect(page.getByText('网络状况不好，刷不出页面了！')).toBeVisible();
+  await page.getByText('刷新重试').click();
+  await expect(top(page).locator('#tender-name')).toContainText('商品混凝土');
+  await expect(page.getByText('刷新重试')).toHaveCount(0);
+});
+
 /**
  * On a stopped clock the development door, which looks for the navigator every 20 ms, needs
  * the clock stepped until it has opened the redirect page; its 2-second timer starts then.

@@ -16,27 +16,53 @@ function frameOf(request: Request): Frame | null {
 }
 
 export function frameFaultWatch(page: Page) {
+  /** What the stand-in broke of the document each frame shows. */
   const broken = new Map<Frame, string[]>();
+  /**
+   * The next document of a frame, on its way: the frame goes on showing the last one, broken
+   * or not, until the next one commits (or the browser's error page does in its place).
+   */
+  const coming = new Map<Frame, string[]>();
   /** Every address of a platform page, or of what it loads, that a fault has touched. */
   const touched = new Set<string>();
-  const note = (request: Request, what: string) => {
-    const frame = frameOf(request);
-    if (!frame || frame === page.mainFrame()) return;
-    broken.set(frame, [...(broken.get(frame) ?? []), what]);
+  const touch = (request: Request, frame: Frame) => {
     touched.add(new URL(request.url()).pathname);
     if (frame.url().startsWith('http')) touched.add(new URL(frame.url()).pathname);
   };
-  page.on('request', (request) => {
+  const platformFrame = (request: Request) => {
     const frame = frameOf(request);
-    if (frame && request.isNavigationRequest()) broken.delete(frame);
+    return frame && frame !== page.mainFrame() ? frame : null;
+  };
+  const note = (request: Request, what: string) => {
+    const frame = platformFrame(request);
+    if (!frame) return;
+    broken.set(frame, [...(broken.get(frame) ?? []), what]);
+    touch(request, frame);
+  };
+  page.on('request', (request) => {
+    const frame = platformFrame(request);
+    if (frame && request.isNavigationRequest()) coming.set(frame, []);
+  });
+  page.on('framenavigated', (frame) => {
+    const next = coming.get(frame);
+    if (!next) return;
+    coming.delete(frame);
+    broken.set(frame, next);
   });
   page.on('response', (response) => {
     const fault = response.headers()[faultHeader];
     if (!fault) return;
     const request = response.request();
     const path = new URL(response.url()).pathname;
-    if (!request.isNavigationRequest()) note(request, `${path}: ${fault}`);
-    else if (fault === 'malformed') note(request, `its document ${path}: cut short`);
+    if (!request.isNavigationRequest()) {
+      note(request, `${path}: ${fault}`);
+      return;
+    }
+    const frame = platformFrame(request);
+    if (frame && fault === 'malformed') {
+      coming.get(frame)?.push(`its document ${path}: cut short`);
+      touch(request, frame);
+    }
   });
   page.on('requestfailed', (request) => {
     const error = request.failure()?.errorText ?? '';

@@ -5,7 +5,7 @@
 //
 // Started by scripts/monkey.mjs (`npm run test:monkey -- --seed N --minutes M`), which makes
 // the web build first.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util';
 import { seededRandom, type InjectedFault } from '../../devplatform/faults';
 import { expectDrawn } from '../blank_screen';
 import { chromiumArgs, chromiumPath } from '../chromium';
-import { describeAction, drawAction, perform, type Action, type Scene } from './actions';
+import { describeAction, drawAction, perform, type Scene } from './actions';
 import {
   backFingerprint,
   MonkeyFailure,
@@ -180,14 +180,40 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   });
   const signedIn = random() < 0.6;
   if (signedIn) await context.request.post(`${origin}/dev/session?user=zhangwei`);
+  // The windows the app asks for, counted in the app's window: the browser announces one
+  // only once it has set it up, and a key pressed before then goes to that window.
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const counted = window as unknown as { __monkeyWindows: number };
+    counted.__monkeyWindows = 0;
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      counted.__monkeyWindows++;
+      return open(...args);
+    };
+  });
   const page = await context.newPage();
   // Windows the app opens (downloads, other apps' addresses) are closed again: they are not
   // the app, and while one is open the app's window has no keyboard focus.
   let closing: Promise<void>[] = [];
+  let announced = 0;
   context.on('page', (opened) => {
-    if (opened !== page) closing.push(opened.close().catch(() => undefined));
+    if (opened === page) return;
+    announced++;
+    closing.push(opened.close().catch(() => undefined));
   });
+  const askedFor = () =>
+    page
+      .evaluate(() => (window as unknown as { __monkeyWindows?: number }).__monkeyWindows ?? 0)
+      .catch(() => 0);
+  let askedBefore = 0;
   const closeOpenedWindows = async () => {
+    // Every window asked for since the last look is waited for (a few seconds at most).
+    const asked = await askedFor();
+    const awaited = announced + Math.max(0, asked - askedBefore);
+    askedBefore = asked;
+    const deadline = Date.now() + 5000;
+    while (announced < awaited && Date.now() < deadline) await painted(page);
     if (!closing.length) return;
     const count = closing.length;
     await Promise.all(closing);
@@ -221,7 +247,7 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
   });
 
   const deadline = Date.now() + minutes * 60_000;
-  const checkOnce = async (action: Action | null, before: string | null) => {
+  const checkOnce = async (answer: AnswerWatch | null) => {
     if (appErrors.length) throw new MonkeyFailure(`uncaught error in the app:\n${appErrors[0]}`);
     if (pageErrors.length) {
       throw new MonkeyFailure(
@@ -239,19 +265,17 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
       outcome.brokenPages++;
       log.push(`   (a platform page that the stand-in broke draws nothing: ${faults.join(', ')})`);
     }
-    if (action && before !== null && (action.kind === 'backKey' || action.kind === 'browserBack')) {
-      await requireBackAnswered(page, before);
-    }
+    if (answer) await requireBackAnswered(page, answer);
   };
   const inApp = () => page.url().startsWith(origin);
   // Leaving the app (two back presses on the shell) takes a moment: a check that it cut short,
   // or that looked at the empty page after the app, is no failure of the app.
   // The way out may destroy the page's context before the address says it has left, so a
   // check cut short is tried again a few times rather than once.
-  const check = async (action: Action | null, before: string | null) => {
+  const check = async (answer: AnswerWatch | null) => {
     for (let attempt = 1; ; attempt++) {
       try {
-        await checkOnce(action, before);
+        await checkOnce(answer);
         return;
       } catch (error) {
         await page.waitForLoadState('domcontentloaded').catch(() => undefined);
@@ -267,12 +291,13 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
     await page.goto('/');
     await network.settled(settleLimitMs);
     await painted(page);
-    await check(null, null);
+    await check(null);
     while (Date.now() < deadline && outcome.actions < actionLimit) {
       if (!inApp()) {
         // Two presses of the back key on the shell leave the app, as on a phone: start it again.
         outcome.leftApp++;
         log.push(`   (left the app: opened again)`);
+        askedBefore = 0;
         await page.goto('/');
         await network.settled(settleLimitMs);
         await painted(page);
@@ -282,10 +307,20 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
       log.push(`${String(++outcome.actions).padStart(3)}. ${describeAction(action)}`);
       const before = await backFingerprint(page);
       await perform(page, cdp, action);
-      await network.settled(settleLimitMs);
-      await closeOpenedWindows();
-      await painted(page);
-      await check(action, before);
+      // What answers a back press may be gone by the time the network has settled (the exit
+      // toast shows for two seconds), so the answer is looked for from the press on.
+      const answer =
+        action.kind === 'backKey' || action.kind === 'browserBack'
+          ? watchAnswer(page, before)
+          : null;
+      try {
+        await network.settled(settleLimitMs);
+        await closeOpenedWindows();
+        await painted(page);
+        await check(answer);
+      } finally {
+        answer?.stop();
+      }
       if (outcome.actions % heapEvery === 0) {
         outcome.peakHeapMb = Math.max(outcome.peakHeapMb, await requireHeapBounded(cdp));
       }
@@ -293,25 +328,52 @@ async function runSeed(browser: Browser, seed: number): Promise<Outcome> {
     outcome.peakHeapMb = Math.max(outcome.peakHeapMb, await requireHeapBounded(cdp));
     return outcome;
   } catch (error) {
-    await report(page, seed, log, error as Error);
+    await report(page, cdp, seed, log, error as Error);
     throw error;
   } finally {
     await context.close();
   }
 }
 
+/** Whether anything changed since a back press; `seen` stays true once something did. */
+interface AnswerWatch {
+  readonly seen: boolean;
+  stop(): void;
+}
+
+/** Looks at every frame drawn after a back press until something changed or it is stopped. */
+function watchAnswer(page: Page, before: string): AnswerWatch {
+  let seen = false;
+  let stopped = false;
+  void (async () => {
+    while (!stopped && !seen) {
+      if (!page.url().startsWith(origin) || (await backFingerprint(page)) !== before) seen = true;
+      else await painted(page);
+    }
+  })();
+  return {
+    get seen() {
+      return seen;
+    },
+    stop() {
+      stopped = true;
+    },
+  };
+}
+
 /**
  * A back press is answered when the screen, a frame's address or the history changes, or the
  * app is left; a dialog, which closes only through its buttons, may keep it from answering.
  */
-async function requireBackAnswered(page: Page, before: string): Promise<void> {
+async function requireBackAnswered(page: Page, answer: AnswerWatch): Promise<void> {
   const deadline = Date.now() + 5000;
   while (Date.now() < deadline) {
-    if (!page.url().startsWith(origin)) return;
-    if ((await backFingerprint(page)) !== before) return;
+    if (answer.seen) return;
+    // Dialogs may stand one over the other: the one on top is the last.
     if (
       await page
         .getByRole('alertdialog')
+        .last()
         .isVisible()
         .catch(() => false)
     )
@@ -327,7 +389,20 @@ async function requireBackAnswered(page: Page, before: string): Promise<void> {
   );
 }
 
-async function report(page: Page, seed: number, log: string[], error: Error): Promise<void> {
+async function report(
+  page: Page,
+  cdp: CDPSession,
+  seed: number,
+  log: string[],
+  error: Error,
+): Promise<void> {
+  // The tab's history, where the back key and the browser's back button go.
+  const history = await cdp
+    .send('Page.getNavigationHistory')
+    .then(({ currentIndex, entries }) =>
+      entries.map((e, i) => `  ${i === currentIndex ? '>' : ' '} ${e.url}`),
+    )
+    .catch(() => ['  (not readable)']);
   const faults = await fetch(`${origin}/dev/faults`)
     .then((r) => r.json() as Promise<{ recent: InjectedFault[] }>)
     .then(({ recent }) => recent.slice(-12))
@@ -351,6 +426,8 @@ async function report(page: Page, seed: number, log: string[], error: Error): Pr
         (f) =>
           `  ${f.method} ${f.path}: ${f.outcome}${f.latencyMs ? `, ${f.latencyMs} ms late` : ''}`,
       ),
+      'The history of the tab:',
+      ...history,
       `Address: ${page.url()}`,
       saved ? `Screenshot: ${path.relative(root, picture)}` : 'No screenshot.',
     ].join('\n'),

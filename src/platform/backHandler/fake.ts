@@ -4,6 +4,7 @@ import type { BackHandlerService, BackKeyHandler } from './types';
 export const fakeBackHandler = {
   handlers: [] as BackKeyHandler[],
   exits: 0,
+  keptOnTop: 0,
   unhandled: (() => false) as () => boolean,
   press(): boolean {
     for (const handler of [...this.handlers].reverse()) {
@@ -27,6 +28,9 @@ export const backHandler = {
   },
   exitApp() {
     fakeBackHandler.exits += 1;
+  },
+  keepOnTop() {
+    fakeBackHandler.keptOnTop += 1;
   },
 } satisfies BackHandlerService;
 

@@ -14,4 +14,5 @@ export const backHandler: BackHandlerService = {
   exitApp() {
     BackHandler.exitApp();
   },
+  keepOnTop() {},
 };

@@ -18,4 +18,10 @@ export interface BackHandlerService {
   setUnhandled(handler: () => boolean): void;
   /** Leaves the app, as the system does when no handler takes the back key. */
   exitApp(): void;
+  /**
+   * A page in a frame added an entry of its own to the browser tab's history, above the
+   * app's (a form sent with a body cannot be sent again in place): the app's entry goes on
+   * top again, so the back key stays the app's. Phones have no such history.
+   */
+  keepOnTop(): void;
 }

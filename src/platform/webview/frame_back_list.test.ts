@@ -28,4 +28,19 @@ describe('FrameBackList', () => {
     expect(list.go(-1)).toEqual(step('a'));
     expect(list.go(0)).toBeUndefined();
   });
+
+  it.each([
+    ['the same address: one step', ['a', 'b', 'b'], ['a', 'b']],
+    ['another address: both stay', ['a', 'b', 'c'], ['a', 'b', 'c']],
+    ['the first step: nothing before it', ['a'], ['a']],
+  ])('a step merged with the one before it, at %s', (_, urls, left) => {
+    const list = new FrameBackList();
+    urls.forEach((url, i) => list.push(step(url, i + 1)));
+    list.mergeWithPrevious();
+    // The newer step stays, with its document.
+    expect(list.current()).toEqual(step(urls[urls.length - 1]!, urls.length));
+    const walked = [list.current()!.url];
+    while (list.canGo(-1)) walked.unshift(list.go(-1)!.url);
+    expect(walked).toEqual(left);
+  });
 });

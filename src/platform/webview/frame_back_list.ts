@@ -44,6 +44,14 @@ export class FrameBackList {
     this.entries[this.index] = { ...current, ...entry };
   }
 
+  /** The current step takes the place of the one before it when both are at one address. */
+  mergeWithPrevious(): void {
+    const current = this.entries[this.index];
+    if (!current || this.entries[this.index - 1]?.url !== current.url) return;
+    this.entries.splice(this.index - 1, 1);
+    this.index -= 1;
+  }
+
   canGo(delta: number): boolean {
     const at = this.index + delta;
     return delta !== 0 && this.index >= 0 && at >= 0 && at < this.entries.length;

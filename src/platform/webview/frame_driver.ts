@@ -1,6 +1,7 @@
+import { backHandler } from '../backHandler';
 import { addressOf, runBridgeScript, type EarlyTransport } from './early_frame';
 import { FrameHistory } from './frame_history';
-import { networkErrorCode, probeLoad } from './frame_load_probe';
+import { errorPageMessage, isOwnAddress, networkErrorCode, probeLoad } from './frame_load_probe';
 import { guardNavigations, type GuardHost } from './frame_navigation_guard';
 import type { FrameWindow } from './frame_window';
 import type { WebViewAdapterProps, WebViewController } from './types';
@@ -54,6 +55,7 @@ export class FrameDriver {
     travel: (url) => this.replaceWith(url),
     ownLoad: () => this.ownLoad,
     readable: () => this.readable(),
+    addedTabEntry: () => backHandler.keepOnTop(),
   });
 
   readonly controller: WebViewController;
@@ -332,16 +334,31 @@ export class FrameDriver {
     const url = this.target;
     const probe = ++this.probe;
     this.doc = null;
-    this.events().onLoadStart(url, false);
+    const events = this.events();
+    events.onLoadStart(url, false);
+    // On the app's own origin the unreadable document is the browser's error page unless a
+    // redirect took the frame elsewhere: the app's error view goes up at once instead of the
+    // browser's page for as long as the follow-up request takes (a slow network is the usual
+    // reason for both), and comes down again when that request finds the redirect.
+    const own = isOwnAddress(url, window.location.origin);
+    if (own) {
+      events.onLoadError(url, networkErrorCode, errorPageMessage);
+      events.onProgress(100);
+      events.onLoadStop(url);
+    }
     void probeLoad(url, window.location.origin).then((result) => {
-      if (this.stopped || probe !== this.probe) return;
+      // A document taken since (a retry that loaded) is not the one the answer is about.
+      if (this.stopped || probe !== this.probe || this.doc !== null) return;
+      const later = this.events();
       if (result.failed) {
-        this.events().onLoadError(url, networkErrorCode, result.message);
+        if (own) return;
+        later.onLoadError(url, networkErrorCode, result.message);
       } else {
-        this.events().onHistoryChange(url, false);
+        if (own) later.onLoadStart(url, false);
+        later.onHistoryChange(url, false);
       }
-      this.events().onProgress(100);
-      this.events().onLoadStop(url);
+      later.onProgress(100);
+      later.onLoadStop(url);
     });
   };
 }

@@ -9,6 +9,8 @@ export interface FrameHistoryHost {
   ownLoad(): string | null;
   /** The frame's window while the app can read its document. */
   readable(): FrameWindow | null;
+  /** A step of the page added an entry to the browser tab's history after all. */
+  addedTabEntry(): void;
 }
 
 type StateFunction = (state: unknown, unused: string, url?: string | URL | null) => void;
@@ -28,6 +30,8 @@ export class FrameHistory {
   private replaceState: StateFunction | null = null;
   /** The browser sent the frame along the tab's history, past the list. */
   private traversed = false;
+  /** A form sent with a body is on its way: its document comes on an entry of the tab's. */
+  private posted = false;
 
   constructor(private readonly host: FrameHistoryHost) {}
 
@@ -79,6 +83,10 @@ export class FrameHistory {
       return;
     }
     const current = this.list.current();
+    if (this.posted) {
+      this.posted = false;
+      this.host.addedTabEntry();
+    }
     // Going back across the app's own entries, the browser puts the frame back at the
     // address that entry last knew; the page goes on at its own step.
     const sentBack = this.traversed;
@@ -96,6 +104,9 @@ export class FrameHistory {
       }
     }
     this.list.replace({ url: win.location.href, state: history.state, doc });
+    // A load that ends where the step before it is (a form that answers with the same page)
+    // takes that step's place, as a load of the address the frame is at does.
+    if (current?.doc === pendingDoc) this.list.mergeWithPrevious();
     if (!win.navigation) return;
     this.replaceState = replaceState;
     this.keepEntry(win, doc, signal);
@@ -161,6 +172,8 @@ export class FrameHistory {
         if (event.cancelable && event.formData == null) {
           event.preventDefault();
           this.host.travel(url);
+        } else {
+          this.posted = true;
         }
         this.list.push({ url, state: null, doc: pendingDoc });
       },

@@ -52,16 +52,19 @@ function probeOwn(url: string): Promise<ProbeResult> {
   );
 }
 
+/** Whether `url` is on `ownOrigin`, the origin whose documents the app reads (its own). */
+export function isOwnAddress(url: string, ownOrigin: string): boolean {
+  try {
+    return new URL(url).origin === ownOrigin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether the load of `url`, whose document the app cannot read, failed. `ownOrigin` is the
  * origin whose documents the app reads (its own).
  */
 export function probeLoad(url: string, ownOrigin: string): Promise<ProbeResult> {
-  let origin: string | null;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    origin = null;
-  }
-  return origin === ownOrigin ? probeOwn(url) : probeForeign(url);
+  return isOwnAddress(url, ownOrigin) ? probeOwn(url) : probeForeign(url);
 }
