@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './fixtures';
+import { expect, skipFirstStart, test, type Page } from './fixtures';
 import { resetScenario, setScenario, signInAs } from './scenario';
 
 // axe-core, injected into the page, checks every main screen of the web build. With more
@@ -103,14 +103,7 @@ for (const contrast of ['more', 'no-preference'] as const) {
 
 /** Opens the client as a returning user (consent given, intro seen). */
 async function openAsReturningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    try {
-      localStorage.setItem('vesk_app_display_intro', 'false');
-      localStorage.setItem('vesk_show_agreement', 'false');
-    } catch {
-      // a frame without storage
-    }
-  });
+  await skipFirstStart(page);
   await page.goto('/');
 }
 

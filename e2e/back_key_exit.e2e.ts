@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from './fixtures';
+import { expect, skipFirstStart, test, type CDPSession, type Page } from './fixtures';
 import { pressBackKey } from './back_key';
 import { expectDrawn } from './blank_screen';
 import { resetScenario } from './scenario';
@@ -9,10 +9,7 @@ import { resetScenario } from './scenario';
 
 test.beforeEach(async ({ request, context }) => {
   await resetScenario(request);
-  await context.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(context);
 });
 
 const exitToast = (page: Page) => page.getByText('再点一次退出应用');

@@ -1,13 +1,10 @@
 // The bridge answers only the document that asked, and page actions act on their own page:
 // a slow permission answer across a navigation, and a redirect page covered by a web page.
-import { expect, test, type Frame, type Page } from './fixtures';
+import { expect, skipFirstStart, test, type Frame, type Page } from './fixtures';
 import { partnerOrigin } from './ports';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
 const top = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=-1');

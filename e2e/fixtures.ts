@@ -1,6 +1,12 @@
 // The journeys' `test` and `expect`: import them from here rather than from
 // "@playwright/test" (everything else of Playwright comes through as well).
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import type { TokenLeak } from '../devplatform/token_leaks';
 
 export * from '@playwright/test';
@@ -36,8 +42,8 @@ export { expect };
  * Past the first-start screens: intro seen, no agreement to accept. The script runs in the
  * platform's frames too, where storage may be refused.
  */
-export async function skipFirstStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function skipFirstStart(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     try {
       localStorage.setItem('vesk_app_display_intro', 'false');
       localStorage.setItem('vesk_show_agreement', 'false');

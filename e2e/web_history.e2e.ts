@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from './fixtures';
+import { expect, skipFirstStart, test, type CDPSession, type Page } from './fixtures';
 import { pressBackKey } from './back_key';
 import { resetScenario, signInAs } from './scenario';
 
@@ -8,10 +8,7 @@ import { resetScenario, signInAs } from './scenario';
 
 test.beforeEach(async ({ request, page }) => {
   await resetScenario(request);
-  await page.addInitScript(() => {
-    localStorage.setItem('vesk_app_display_intro', 'false');
-    localStorage.setItem('vesk_show_agreement', 'false');
-  });
+  await skipFirstStart(page);
 });
 
 const market = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=0');
