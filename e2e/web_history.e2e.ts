@@ -6,9 +6,10 @@ import { resetScenario, signInAs } from './scenario';
 // in its frame (links, filters) are the page's own, walked by the back key inside that page,
 // and never stand between the back key and the app, even once the page is hidden or closed.
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request, page, context }) => {
   await resetScenario(request);
   await skipFirstStart(page);
+  await signInAs(context, 'zhangwei');
 });
 
 const market = (page: Page) => page.frameLocator('iframe[data-testid="web-frame"] >> nth=0');
@@ -36,7 +37,6 @@ test('on the home tab the back key warns, past the hidden market page’s own st
   page,
   context,
 }) => {
-  await signInAs(context, 'zhangwei');
   const cdp = await context.newCDPSession(page);
   await filterMarket(page);
   await page.getByRole('tab', { name: '首页' }).click();
@@ -50,7 +50,6 @@ test('over a tender page the first back closes it; the market keeps its steps', 
   page,
   context,
 }) => {
-  await signInAs(context, 'zhangwei');
   const cdp = await context.newCDPSession(page);
   await filterMarket(page);
   const tender = market(page).locator('ul.links li a').first();
@@ -70,7 +69,6 @@ test('after a page is closed the browser’s back button reaches the app at once
   page,
   context,
 }) => {
-  await signInAs(context, 'zhangwei');
   const cdp = await context.newCDPSession(page);
   await filterMarket(page);
   const tender = market(page).locator('ul.links li a').first();
@@ -88,7 +86,6 @@ test('a pulled refresh is no step: the back key goes on to the filter before it'
   page,
   context,
 }) => {
-  await signInAs(context, 'zhangwei');
   const cdp = await context.newCDPSession(page);
   const marketLoads: string[] = [];
   page.on('request', (r) => {
@@ -120,7 +117,6 @@ test('signed out by a posted form, the back key closes the page, warns and leave
   page,
   context,
 }) => {
-  await signInAs(context, 'zhangwei');
   const cdp = await context.newCDPSession(page);
   await page.goto('/dev/health');
   await page.goto('/');

@@ -82,6 +82,7 @@ export function moveFrameInto(parent: Element, frame: HTMLIFrameElement): void {
 export function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
   try {
     const win = frame.contentWindow as FrameWindow | null;
+    // Reading the address throws for a foreign or error document.
     return win?.location.href ? win : null;
   } catch {
     return null;

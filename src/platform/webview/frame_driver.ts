@@ -1,5 +1,5 @@
 import { backHandler } from '../backHandler';
-import { addressOf, runBridgeScript, type EarlyTransport } from './early_frame';
+import { addressOf, readableWindow, runBridgeScript, type EarlyTransport } from './early_frame';
 import { FrameHistory } from './frame_history';
 import { errorPageMessage, isOwnAddress, networkErrorCode, probeLoad } from './frame_load_probe';
 import { guardNavigations, type GuardHost } from './frame_navigation_guard';
@@ -187,15 +187,7 @@ export class FrameDriver {
 
   /** The frame's window when its document is the app's to read, else null. */
   private readable(): FrameWindow | null {
-    try {
-      const win = this.frame.contentWindow as FrameWindow | null;
-      if (!win) return null;
-      // Reading the address throws for a foreign or error document.
-      const href = win.location.href;
-      return href ? win : null;
-    } catch {
-      return null;
-    }
+    return readableWindow(this.frame);
   }
 
   private canGoBack(): boolean {
